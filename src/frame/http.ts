@@ -1,0 +1,228 @@
+// The one HTTP client of the app: full addresses, sign-in/language/platform headers, and the
+// common outcomes (HTTP failure, expired sign-in) settled in one place.
+import axios, { type AxiosResponse } from 'axios'
+import { API_BASE_URL, IS_DEV_CONFIG, PLATFORM } from '@/config'
+import { toast } from '@/platform/ui'
+import type { ApiResponse, HttpError, HttpResponse } from '@/types/api'
+import { globals } from './globals'
+import { $emit } from './events'
+import { isOneOf } from './loose'
+import { NETWORK_TIMEOUT } from './page-table'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestSettings {
+  baseUrl?: string
+  url?: string
+  data?: Record<string, unknown>
+  method?: Method
+  header?: Record<string, string>
+  dataType?: 'json' | 'text'
+  responseType?: 'text'
+  [extra: string]: unknown
+}
+
+type RequestHook = (settings: RequestSettings) => RequestSettings
+type ResponseHook = (response: HttpResponse) => HttpResponse
+
+export const STATUS_TEXTS: Record<number, string> = {
+  400: '请求错误(400)',
+  401: '未授权，请重新登录(401)',
+  403: '拒绝访问(403)',
+  404: '请求出错(404)',
+  408: '请求超时(408)',
+  500: '服务器错误(500)',
+  501: '服务未实现(501)',
+  502: '网络错误(502)',
+  503: '服务不可用(503)',
+  504: '网络超时(504)',
+  505: 'HTTP版本不受支持(505)',
+}
+export const FALLBACK_STATUS_TEXT = '服务器错误!'
+export const EXPIRED_CODES = [401, -202, -203] as const
+
+const FORM = 'application/x-www-form-urlencoded'
+
+/** "http://" or "https://" followed by a host character: a full address, sent unchanged. */
+export const isFullUrl = (url: string) => /https?:\/\/[\w.]/.test(url)
+
+/** Form encoding of a flat record; nested values travel as JSON texts. */
+export function formEncode(data: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+/** What happens around a request that is not transport: the app wires these at start-up. */
+export interface HttpEffects {
+  signOut(): void
+  navigateToLogin(): void
+  stopPullDownRefresh(): void
+}
+
+let effects: HttpEffects = {
+  signOut: () => {},
+  navigateToLogin: () => {},
+  stopPullDownRefresh: () => {},
+}
+
+export function setHttpEffects(e: Partial<HttpEffects>): void {
+  effects = { ...effects, ...e }
+}
+
+export class Request {
+  config: RequestSettings = {
+    baseUrl: API_BASE_URL,
+    header: { 'Content-Type': FORM },
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+  }
+
+  private requestHook: RequestHook = (s) => s
+  private responseHook: ResponseHook = (r) => r
+
+  interceptor = {
+    request: (hook: RequestHook) => {
+      this.requestHook = hook
+    },
+    response: (hook: ResponseHook) => {
+      this.responseHook = hook
+    },
+  }
+
+  request<T = unknown>(options: RequestSettings): Promise<HttpResponse<T>> {
+    const baseUrl = this.config.baseUrl ?? API_BASE_URL
+    if (!options.url) return Promise.reject()
+    const url = isFullUrl(options.url) ? options.url : baseUrl + options.url
+    const settings: RequestSettings = this.requestHook({
+      ...this.config,
+      ...options,
+      url,
+      data: options.data ?? {},
+      header: options.header ?? { ...this.config.header! },
+      method: options.method ?? 'GET',
+      dataType: options.dataType ?? 'json',
+    })
+    return this.send<T>(settings)
+  }
+
+  private async send<T>(settings: RequestSettings): Promise<HttpResponse<T>> {
+    let raw: AxiosResponse<string> | undefined
+    try {
+      const method = settings.method ?? 'GET'
+      const header = settings.header ?? {}
+      const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? FORM
+      const data = settings.data ?? {}
+      raw = await axios.request<string>({
+        url: settings.url,
+        method,
+        headers: header,
+        params: method === 'GET' ? data : undefined,
+        data: method === 'GET' ? undefined : contentType.includes('json') ? JSON.stringify(data) : formEncode(data),
+        timeout: NETWORK_TIMEOUT,
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      })
+    } catch {
+      raw = undefined
+    }
+    let body: unknown = raw?.data
+    if (typeof body === 'string' && settings.dataType !== 'text') {
+      try {
+        body = body === '' ? body : JSON.parse(body)
+      } catch {
+        // Not JSON: the caller gets the text as it came.
+      }
+    }
+    const response = this.responseHook({
+      data: body as ApiResponse<T>,
+      statusCode: raw?.status ?? 0,
+      header: (raw?.headers ?? {}) as Record<string, string>,
+      config: settings,
+    }) as HttpResponse<T>
+    const texts = globals.i18n
+    try {
+      if (!raw || raw.status !== 200) {
+        const status = raw?.status
+        const errMessage = texts[(status && STATUS_TEXTS[status]) || FALLBACK_STATUS_TEXT] ?? FALLBACK_STATUS_TEXT
+        if (status === 401) {
+          toast(texts['登录失效'] ?? '登录失效', { position: 'bottom', duration: 1500 })
+        } else {
+          toast(errMessage, { position: 'bottom', duration: 1500 })
+          $emit('netWorkError', { msg: texts['服务器太拥挤了~请您稍后重试'] ?? '服务器太拥挤了~请您稍后重试' })
+        }
+        const err: HttpError = status ? { statusCode: status, errMessage } : { errMessage }
+        throw err
+      }
+      const code = (body as { code?: unknown } | null)?.code
+      if (isOneOf(code, ...EXPIRED_CODES)) {
+        expiredSignIn()
+        return new Promise<never>(() => {})
+      }
+      return response
+    } finally {
+      effects.stopPullDownRefresh()
+    }
+  }
+
+  get<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'GET' })
+  }
+  post<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'POST' })
+  }
+  postJson<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'POST', header: { 'Content-Type': 'application/json' } })
+  }
+  put<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'PUT' })
+  }
+  putjson<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'PUT', header: { 'Content-Type': 'application/json' } })
+  }
+  delete<T = unknown>(url?: string, data?: Record<string, unknown>) {
+    return this.request<T>({ url, data, method: 'DELETE' })
+  }
+}
+
+// Several expired replies in a row sign out and open the login page once, not a stack of them.
+let expiredAt = 0
+function expiredSignIn(): void {
+  const texts = globals.i18n
+  toast(texts['登录失效，请重新登录'] ?? '登录失效，请重新登录')
+  const now = Date.now()
+  const first = now - expiredAt > 3000
+  expiredAt = now
+  effects.signOut()
+  if (first) effects.navigateToLogin()
+}
+
+/** For tests: forget the last expired sign-in. */
+export function resetExpiredGuard(): void {
+  expiredAt = 0
+}
+
+/** The request hook of the app's client: headers read at the moment of the request. */
+export function appRequestHook(settings: RequestSettings): RequestSettings {
+  const header: Record<string, string> = { ...(settings.header ?? {}) }
+  if (globals.token) header.Authorization = `Bearer ${globals.token}`
+  else delete header.Authorization
+  header.language = globals.language === 'en' ? 'en-us' : 'zh-cn'
+  header.platform = PLATFORM
+  const data = IS_DEV_CONFIG === 2 ? { ...(settings.data ?? {}), ismock: 0 } : settings.data
+  return { ...settings, header, data }
+}
+
+export function createHttp(): Request {
+  const client = new Request()
+  client.interceptor.request(appRequestHook)
+  client.interceptor.response((r) => r)
+  return client
+}
+
+export const http = createHttp()

@@ -1,0 +1,59 @@
+// Start-up, in its fixed order: language and texts, router, the values every screen reaches,
+// the kit, the filter, the shared behaviours, the root, the interceptor; then the launch step.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { IS_DEMO, IS_DEV_CONFIG } from '@/config'
+import { storage } from '@/platform/storage'
+import { chooseLanguage, createTextService, installTextService } from '@/frame/i18n'
+import { globals, globalData } from '@/frame/globals'
+import { apiUrls } from '@/frame/api-registry'
+import { createAppRouter, openInitialPage, setNavigationInterceptor, stopPullDownRefresh } from '@/frame/navigation'
+import { installGlobals } from '@/frame/install'
+import { setHttpEffects } from '@/frame/http'
+import { useStore } from '@/frame/store'
+import { navigateToLogin } from '@/frame/util'
+import { onLaunch, onExit } from '@/frame/launch'
+import { startConsent } from '@/platform/consent'
+import App from './App.vue'
+import './styles/base.css'
+
+async function start() {
+  if (IS_DEMO) {
+    // The demo build answers every request from the built-in back end.
+    const { startDemoBackend } = await import('../mock/browser')
+    await startDemoBackend()
+  }
+
+  const language = chooseLanguage(storage.get('LANGUAGE_TYPE'))
+  const texts = createTextService(language)
+  installTextService(texts)
+
+  const router = createAppRouter()
+  const pinia = createPinia()
+  const app = createApp(App)
+  app.use(pinia)
+  app.use(router)
+
+  globals.i18n = texts.defVal
+  globals.language = language
+  globals.apiUrls = apiUrls
+  globalData.apiUrls = apiUrls
+  globals.IS_DEV = IS_DEV_CONFIG === 0 ? 0 : 1
+  installGlobals(app)
+
+  const store = useStore()
+  setHttpEffects({
+    signOut: () => store.logout(),
+    navigateToLogin,
+    stopPullDownRefresh,
+  })
+  setNavigationInterceptor(() => true)
+
+  startConsent()
+  app.mount('#app')
+  window.addEventListener('pagehide', onExit)
+  onLaunch()
+  await openInitialPage()
+}
+
+void start()

@@ -1,0 +1,4 @@
+// Endpoints of the goods folder.
+export default {
+  postCartNumber: '/v1/cart/getNum',
+}

@@ -1,0 +1,4 @@
+// Endpoints of this folder.
+export default {
+  getGoodsAfterSaleGetLog: '/v1/index/expressCompany',
+}

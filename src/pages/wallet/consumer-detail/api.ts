@@ -1,0 +1,4 @@
+// Endpoints of this folder.
+export default {
+  getMoneyDetail: '/v1/5cc45422e5c87',
+}

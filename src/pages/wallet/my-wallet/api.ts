@@ -1,0 +1,4 @@
+// Endpoints of this folder.
+export default {
+  getMoneyDetail: '/v1/assets/moneyLog',
+}

@@ -1,0 +1,4 @@
+// Endpoints of this folder.
+export default {
+  getWithdrawAccount: '/v1/assets/withdrawAccountInfo',
+}
