@@ -1,0 +1,49 @@
+// Browser-test fixture: the consent dialog is accepted, and any console error or uncaught
+// exception fails the test.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface AppFixtures {
+  errors: string[]
+  /** Opens a route of the app ("/pages/goods/detail?id=3" or "/"), signed in as a demo user when given. */
+  open: (route: string, opts?: { token?: string; user?: Record<string, unknown> }) => Promise<void>
+}
+
+export const test = base.extend<AppFixtures>({
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text())
+      })
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      await page.addInitScript(() => localStorage.setItem('__consent_v1', '1'))
+      await use(errors)
+      expect(errors, 'console errors').toEqual([])
+    },
+    { auto: true },
+  ],
+  open: async ({ page }, use) => {
+    await use(async (route, opts = {}) => {
+      if (opts.token || opts.user) {
+        await page.addInitScript(
+          ([token, user]) => {
+            if (sessionStorage.getItem('__seeded')) return
+            sessionStorage.setItem('__seeded', '1')
+            if (token) localStorage.setItem('TOKEN', JSON.stringify(token))
+            if (user) localStorage.setItem('USER_INFO', JSON.stringify(user))
+          },
+          [opts.token ?? '', opts.user ?? null] as const,
+        )
+      }
+      const hash = route === '/' ? '' : `#${route.startsWith('/') ? route : `/${route}`}`
+      await page.goto(`/${hash}`)
+      await waitForApp(page)
+    })
+  },
+})
+
+export async function waitForApp(page: Page): Promise<void> {
+  await page.locator('.page-frame').first().waitFor({ state: 'attached' })
+}
+
+export { expect }
