@@ -63,5 +63,7 @@ export default defineConfig(({ mode, command }) => ({
     css: false,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     pool: 'threads',
+    // The kit's ES build imports its CSS; let Vite handle it.
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 }))

@@ -1,9 +1,46 @@
 import { test, expect } from './fixtures'
 
+const shopper = { id: 1001, username: '演示买家', identity: '0' }
+
 test('the app opens on the home tab with the five tabs', async ({ page, open }) => {
   await open('/')
   const tabs = page.locator('.app-tabbar [role="tab"]')
   await expect(tabs).toHaveText(['首页', '分类', '视频号', '购物车', '我的'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   await expect(tabs.first()).toHaveCSS('color', 'rgb(220, 40, 35)')
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/tab/home/index')
+})
+
+test('a stored sign-in survives a reload and every request carries the token', async ({ page, open }) => {
+  const first = page.waitForRequest((r) => r.url().includes('/v1/cart/getNum'))
+  await open('/', { token: 'demo-1001-token', user: shopper })
+  expect((await first).headers()['authorization']).toBe('Bearer demo-1001-token')
+  const again = page.waitForRequest((r) => r.url().includes('/v1/cart/getNum'))
+  await page.reload()
+  expect((await again).headers()['authorization']).toBe('Bearer demo-1001-token')
+  expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('"demo-1001-token"')
+})
+
+test('an expired sign-in clears storage and opens the login page', async ({ page, open }) => {
+  await open('/', { token: 'expired-token', user: shopper })
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/login/login')
+  expect(await page.evaluate(() => [localStorage.getItem('TOKEN'), localStorage.getItem('USER_INFO')])).toEqual([null, null])
+})
+
+test('a deep link opens its page and the back control leads to the home tab', async ({ page, open }) => {
+  await open('/pages/page/page?id=3')
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/page/page')
+  await page.locator('.page-frame:visible .page-bar__back').click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/tab/home/index')
+  await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+})
+
+test('the browser back button follows the page stack', async ({ page, open }) => {
+  await open('/')
+  await page.locator('.app-tabbar [role="tab"]', { hasText: '分类' }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/tab/cate/index')
+  await page.evaluate(() => (location.hash = '#/pages/page/page?id=5'))
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/page/page')
+  await page.goBack()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/tab/cate/index')
 })

@@ -1,5 +1,5 @@
 // The text registry: one merged map per language from every lang.ts table of the app.
-// Screens look a text up by its Chinese wording: i18n['加入购物车'].
+// Screens look a text up by its Chinese wording, which is also the key.
 import type { LangTable } from './lang-table'
 
 const tables = import.meta.glob<{ default: LangTable }>(['/src/**/lang.ts', '/src/**/*.lang.ts'], { eager: true })

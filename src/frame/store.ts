@@ -65,6 +65,13 @@ export const useStore = defineStore('app', {
     isRelease: true,
     searchHistory: [],
     chosenAddress: {},
+    // Named values: absent until a screen sets them through the store setter. They are listed
+    // so the store exposes them by name; an unlisted name still lands in $state.
+    inviterId: undefined,
+    thirdUser: undefined,
+    savedToken: undefined,
+    savedUser: undefined,
+    webTarget: undefined,
   }),
   getters: {
     isLogin: (s) => s.userInfo !== null && s.userInfo !== undefined,

@@ -9,9 +9,36 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
 }
 
+/** What actually draws toasts and dialogs; tests swap in a recorder (see ./testing). */
+export interface UiDriver {
+  toast(message: string, opts: Required<ToastOptions>): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+}
+
+export const kitDriver: UiDriver = {
+  toast: kitToast,
+  modal: kitModal,
+}
+
+let driver: UiDriver = kitDriver
+
+export function setUiDriver(next: UiDriver): void {
+  driver = next
+}
+
 /** A short toast without icon: the app's way of telling a result or a failure. */
 export function toast(message: string, opts: ToastOptions = {}): void {
   const { position = 'middle', duration = 1500, icon = 'none' } = opts
+  driver.toast(message, { position, duration, icon })
+}
+
+/** A modal dialog; resolves once with what the user pressed. */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  return driver.modal(opts)
+}
+
+function kitToast(message: string, opts: Required<ToastOptions>): void {
+  const { position, duration, icon } = opts
   showToast({
     message,
     position,
@@ -45,8 +72,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog; resolves once with what the user pressed. */
-export async function modal(opts: ModalOptions): Promise<ModalResult> {
+async function kitModal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
     title: opts.title || undefined,
     message: opts.content,

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { API_BASE_URL } from '@/config'
+import { globals } from './globals'
+import { $on } from './events'
+import { createHttp, setHttpEffects } from './http'
+
+import { recordUi, type UiRecorder } from '@/platform/testing'
+
+let ui: UiRecorder
+let toasts: Array<{ message: string; position?: string; duration?: number }> = []
+
+const effects = { signOut: vi.fn(), navigateToLogin: vi.fn(), stopPullDownRefresh: vi.fn() }
+const api = createHttp()
+
+afterEach(() => ui.restore())
+beforeEach(() => {
+  ui = recordUi()
+  toasts = ui.toasts
+  effects.signOut.mockReset()
+  effects.navigateToLogin.mockReset()
+  effects.stopPullDownRefresh.mockReset()
+  setHttpEffects(effects)
+})
+
+/** Answers every request to /v1/t with the given status and body, recording what was sent. */
+function answer(status: number, body: unknown) {
+  const seen: Request[] = []
+  server.use(
+    mswHttp.all('*/prod-api/api/v1/t', ({ request }) => {
+      seen.push(request.clone())
+      return HttpResponse.json(body as Record<string, unknown>, { status })
+    }),
+  )
+  return seen
+}
+
+const settle = (p: Promise<unknown>) =>
+  Promise.race([p.then((v) => ({ resolved: v }), (e) => ({ rejected: e })), new Promise((r) => setTimeout(() => r('pending'), 150))])
+
+describe('HTTP failures', () => {
+  it.each([
+    [404, '请求出错(404)'],
+    [500, '服务器错误(500)'],
+    [503, '服务不可用(503)'],
+    [418, '服务器错误!'],
+  ])('status %i toasts %s at the bottom, raises netWorkError and rejects', async (status, text) => {
+    answer(status, { code: status })
+    const events: unknown[] = []
+    $on('netWorkError', (p) => events.push(p))
+    const out = await settle(api.get('/v1/t'))
+    expect(out).toEqual({ rejected: { statusCode: status, errMessage: text } })
+    expect(toasts).toEqual([{ message: text, position: 'bottom', duration: 1500, icon: 'none' }])
+    expect(events).toEqual([{ msg: '服务器太拥挤了~请您稍后重试' }])
+    expect(effects.stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('status 401 only toasts 登录失效 and keeps the user signed in', async () => {
+    answer(401, {})
+    const events: unknown[] = []
+    $on('netWorkError', (p) => events.push(p))
+    const out = await settle(api.get('/v1/t'))
+    expect(out).toEqual({ rejected: { statusCode: 401, errMessage: '未授权，请重新登录(401)' } })
+    expect(toasts.map((t) => t.message)).toEqual(['登录失效'])
+    expect(events).toEqual([])
+    expect(effects.signOut).not.toHaveBeenCalled()
+  })
+
+  it('no status at all (network failure) rejects without a statusCode', async () => {
+    server.use(mswHttp.get('*/prod-api/api/v1/t', () => HttpResponse.error()))
+    const out = await settle(api.get('/v1/t'))
+    expect(out).toEqual({ rejected: { errMessage: '服务器错误!' } })
+    expect(toasts.map((t) => t.message)).toEqual(['服务器错误!'])
+  })
+
+  it('a missing url rejects with no value and sends nothing', async () => {
+    const seen = answer(200, { code: 200 })
+    expect(await settle(api.get(undefined))).toEqual({ rejected: undefined })
+    expect(seen).toHaveLength(0)
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('reply codes', () => {
+  it.each([[401], ['401'], [-202], ['-202'], [-203], ['-203']])('code %j signs out, opens the login page once and never settles', async (code) => {
+    answer(200, { code, msg: 'expired' })
+    const out = await settle(api.get('/v1/t'))
+    expect(out).toBe('pending')
+    expect(toasts.map((t) => t.message)).toEqual(['登录失效，请重新登录'])
+    expect(effects.signOut).toHaveBeenCalledTimes(1)
+    expect(effects.navigateToLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it('several expired replies in a row open the login page once', async () => {
+    answer(200, { code: -202 })
+    await Promise.all([settle(api.get('/v1/t')), settle(api.get('/v1/t')), settle(api.post('/v1/t'))])
+    expect(effects.signOut).toHaveBeenCalledTimes(3)
+    expect(effects.navigateToLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it('a body code 500 is not an HTTP failure: it resolves for the caller', async () => {
+    answer(200, { code: 500, msg: '库存不足' })
+    const out = (await settle(api.get('/v1/t'))) as { resolved: { data: unknown; statusCode: number } }
+    expect(out.resolved.data).toEqual({ code: 500, msg: '库存不足' })
+    expect(out.resolved.statusCode).toBe(200)
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('what is sent', () => {
+  it('before sign-in there is no Authorization; after it every request carries Bearer and the token', async () => {
+    const seen = answer(200, { code: 200 })
+    await api.get('/v1/t')
+    globals.token = 'tok-1'
+    await api.post('/v1/t', { a: 1 })
+    expect(seen[0].headers.get('authorization')).toBeNull()
+    expect(seen[1].headers.get('authorization')).toBe('Bearer tok-1')
+    expect(seen[1].headers.get('platform')).toBe('App')
+    expect(seen[1].headers.get('language')).toBe('zh-cn')
+  })
+
+  it('English current sends the en-us language header', async () => {
+    const seen = answer(200, { code: 200 })
+    globals.language = 'en'
+    await api.get('/v1/t')
+    expect(seen[0].headers.get('language')).toBe('en-us')
+  })
+
+  it.each([
+    ['get', 'GET', null, ''],
+    ['post', 'POST', 'application/x-www-form-urlencoded', 'id=5&name=%E7%94%B5%E9%92%BB'],
+    ['put', 'PUT', 'application/x-www-form-urlencoded', 'id=5&name=%E7%94%B5%E9%92%BB'],
+    ['delete', 'DELETE', 'application/x-www-form-urlencoded', 'id=5&name=%E7%94%B5%E9%92%BB'],
+    ['postJson', 'POST', 'application/json', '{"id":5,"name":"电钻"}'],
+    ['putjson', 'PUT', 'application/json', '{"id":5,"name":"电钻"}'],
+  ] as const)('%s sends %s with %s', async (verb, method, type, body) => {
+    const seen = answer(200, { code: 200 })
+    await api[verb]('/v1/t', { id: 5, name: '电钻' })
+    const req = seen[0]
+    expect(req.method).toBe(method)
+    if (type) expect(req.headers.get('content-type')).toContain(type)
+    if (method === 'GET') expect(new URL(req.url).searchParams.get('name')).toBe('电钻')
+    else expect(await req.text()).toBe(body)
+  })
+
+  it('a path goes under the API base; a full address is sent unchanged', async () => {
+    const urls: string[] = []
+    server.use(
+      mswHttp.get('*/v1/t', ({ request }) => (urls.push(request.url), HttpResponse.json({ code: 200 }))),
+      mswHttp.get('https://maps.example.com/v3/geo', ({ request }) => (urls.push(request.url), HttpResponse.json({ code: 200 }))),
+    )
+    await api.get('/v1/t')
+    await api.get('https://maps.example.com/v3/geo')
+    expect(urls).toEqual([`${API_BASE_URL}/v1/t`, 'https://maps.example.com/v3/geo'])
+  })
+})
