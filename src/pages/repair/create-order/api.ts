@@ -1,0 +1,4 @@
+// Repair orders created by staff for a customer.
+export default {
+  creatrepairorder: '/v1/orderService/add',
+}

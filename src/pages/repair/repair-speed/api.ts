@@ -1,0 +1,4 @@
+// A machine's action timeline.
+export default {
+  getActions: '/v1/orderService/getActions',
+}
