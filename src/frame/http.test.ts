@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { API_BASE_URL } from '@/config'
 import { globals } from './globals'
 import { $on } from './events'
-import { createHttp, setHttpEffects } from './http'
+import { appRequestHook, createHttp, setHttpEffects } from './http'
 
 import { recordUi, type UiRecorder } from '@/platform/testing'
 
@@ -153,5 +153,15 @@ describe('what is sent', () => {
     await api.get('/v1/t')
     await api.get('https://maps.example.com/v3/geo')
     expect(urls).toEqual([`${API_BASE_URL}/v1/t`, 'https://maps.example.com/v3/geo'])
+  })
+})
+
+describe('development switch', () => {
+  it.each([
+    [0, { a: 1 }],
+    [1, { a: 1 }],
+    [2, { a: 1, ismock: 0 }],
+  ])('switch %i sends %j', (devSwitch, data) => {
+    expect(appRequestHook({ url: '/x', data: { a: 1 } }, devSwitch).data).toEqual(data)
   })
 })

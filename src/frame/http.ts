@@ -208,19 +208,19 @@ export function resetExpiredGuard(): void {
 }
 
 /** The request hook of the app's client: headers read at the moment of the request. */
-export function appRequestHook(settings: RequestSettings): RequestSettings {
+export function appRequestHook(settings: RequestSettings, devSwitch: number = IS_DEV_CONFIG): RequestSettings {
   const header: Record<string, string> = { ...(settings.header ?? {}) }
   if (globals.token) header.Authorization = `Bearer ${globals.token}`
   else delete header.Authorization
   header.language = globals.language === 'en' ? 'en-us' : 'zh-cn'
   header.platform = PLATFORM
-  const data = IS_DEV_CONFIG === 2 ? { ...(settings.data ?? {}), ismock: 0 } : settings.data
+  const data = devSwitch === 2 ? { ...(settings.data ?? {}), ismock: 0 } : settings.data
   return { ...settings, header, data }
 }
 
 export function createHttp(): Request {
   const client = new Request()
-  client.interceptor.request(appRequestHook)
+  client.interceptor.request((s) => appRequestHook(s))
   client.interceptor.response((r) => r)
   return client
 }
