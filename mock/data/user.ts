@@ -1,0 +1,207 @@
+// The demo accounts' member records: what the user-info endpoint answers beyond the sign-in
+// fields of db.users, their order counts, unread messages and browsed goods.
+import { db, table, type DemoUser } from '../db'
+
+/** Accounts the sign-in needs beside those of db.users: a store account and one holding two roles. */
+const EXTRA_USERS: DemoUser[] = [
+  { id: 1008, username: '岚川五金门店', mobile: '13800000008', password: 'abc123', upic: '', identity: '0' },
+  { id: 1009, username: '维修主管老陈', mobile: '13800000009', password: 'abc123', upic: '', identity: '3,4' },
+]
+
+/** Puts the extra accounts into the user table once, so every handler's `userOf` knows their tokens. */
+export function ensureAccounts(): DemoUser[] {
+  for (const u of EXTRA_USERS) if (!db.users.some((x) => x.id === u.id)) db.users.push({ ...u })
+  return db.users
+}
+
+export function findAccount(mobile: string): DemoUser | undefined {
+  return ensureAccounts().find((u) => u.mobile === mobile)
+}
+
+const staffPhones = { driverPhone: '13900001111', businessPhone: '13900002222', platformPhone: '057188886666' }
+
+/** Per account: the fields of the member record that db.users does not hold. Balances in fen. */
+interface Profile {
+  balanceFen: number
+  rechargeFen: number
+  incomeFen: number
+  integral: number
+  memberTypeName: string
+  sex: number
+  birthday: string
+  extra?: Record<string, unknown>
+  orders: { unpaid: number; nosend: number; noget: number; refund: number }
+  unread: number
+  /** How many goods the account has browsed. */
+  browsed: number
+}
+
+function seedProfiles(): Record<number, Profile> {
+  const base = { sex: 0, birthday: '', orders: { unpaid: 0, nosend: 0, noget: 0, refund: 0 }, unread: 0, browsed: 8 }
+  return {
+    1001: {
+      ...base,
+      balanceFen: 128050,
+      rechargeFen: 100000,
+      incomeFen: 2850,
+      integral: 360,
+      memberTypeName: '普通会员',
+      sex: 1,
+      birthday: '1990-05-18',
+      extra: staffPhones,
+      orders: { unpaid: 2, nosend: 1, noget: 3, refund: 1 },
+      unread: 5,
+      browsed: 26,
+    },
+    1002: {
+      ...base,
+      balanceFen: 560000,
+      rechargeFen: 500000,
+      incomeFen: 0,
+      integral: 1200,
+      memberTypeName: '批发会员',
+      extra: { user_group: 'wholesaler', ...staffPhones },
+      orders: { unpaid: 0, nosend: 2, noget: 0, refund: 0 },
+      unread: 150,
+    },
+    1003: { ...base, balanceFen: 32000, rechargeFen: 0, incomeFen: 15000, integral: 80, memberTypeName: '普通会员', unread: 12 },
+    1004: { ...base, balanceFen: 0, rechargeFen: 0, incomeFen: 0, integral: 0, memberTypeName: '普通会员' },
+    1005: { ...base, balanceFen: 9900, rechargeFen: 0, incomeFen: 0, integral: 20, memberTypeName: '普通会员' },
+    1006: { ...base, balanceFen: 45600, rechargeFen: 0, incomeFen: 88800, integral: 150, memberTypeName: '普通会员', unread: 3 },
+    1007: { ...base, balanceFen: 1000, rechargeFen: 0, incomeFen: 0, integral: 0, memberTypeName: '普通会员' },
+    1008: {
+      ...base,
+      balanceFen: 2000000,
+      rechargeFen: 2000000,
+      incomeFen: 0,
+      integral: 500,
+      memberTypeName: '门店会员',
+      extra: { is_store: 1, store_id: 8, businessPhone: staffPhones.businessPhone },
+      orders: { unpaid: 1, nosend: 0, noget: 1, refund: 0 },
+    },
+    1009: { ...base, balanceFen: 6600, rechargeFen: 0, incomeFen: 0, integral: 40, memberTypeName: '普通会员' },
+  }
+}
+
+export const profiles = () => table('userProfiles', seedProfiles)
+
+const yuan = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`
+
+/** The whole member record the user-info endpoint answers. */
+export function userRecord(u: DemoUser): Record<string, unknown> {
+  const p = profiles()[u.id]
+  const { password: _password, ...open } = u
+  return {
+    ...open,
+    avatar: u.upic,
+    phone: u.mobile,
+    sex: p?.sex ?? 0,
+    birthday: p?.birthday ?? '',
+    memberTypeName: p?.memberTypeName ?? '普通会员',
+    balance: yuan(p?.balanceFen ?? 0),
+    recharge: yuan(p?.rechargeFen ?? 0),
+    income: yuan(p?.incomeFen ?? 0),
+    integral: p?.integral ?? 0,
+    invite_code: `LC${u.id}`,
+    is_store: 0,
+    store_id: 4,
+    user_group: 'member',
+    isSetPayPassword: 1,
+    driverPhone: '',
+    businessPhone: '',
+    platformPhone: '',
+    ...(p?.extra ?? {}),
+  }
+}
+
+export const orderCounts = (id: number) => profiles()[id]?.orders ?? { unpaid: 0, nosend: 0, noget: 0, refund: 0 }
+export const unreadCount = (id: number) => profiles()[id]?.unread ?? 0
+
+// ---- browsed goods: the catalog's demo goods when they are there ----
+
+interface CatalogGoods {
+  productId?: number | string
+  name?: string
+  image?: string
+  stocks?: number | string
+  salenum?: number | string
+  total_sales?: number | string
+  price?: number | string
+  wholesale_price?: number | string | null
+  [field: string]: unknown
+}
+
+const catalog = import.meta.glob<Record<string, unknown>>('./goods.ts', { eager: true })
+
+function catalogGoods(): CatalogGoods[] {
+  const out: CatalogGoods[] = []
+  const seen = new Set<string>()
+  const take = (g: unknown) => {
+    if (!g || typeof g !== 'object' || !('productId' in g)) return
+    const key = String((g as CatalogGoods).productId)
+    if (seen.has(key)) return
+    seen.add(key)
+    out.push(g as CatalogGoods)
+  }
+  for (const mod of Object.values(catalog)) {
+    for (const value of Object.values(mod)) {
+      let v: unknown = value
+      if (typeof v === 'function' && (v as () => unknown).length === 0) {
+        try {
+          v = (v as () => unknown)()
+        } catch {
+          continue
+        }
+      }
+      if (Array.isArray(v)) v.forEach(take)
+    }
+  }
+  return out
+}
+
+const FALLBACK_NAMES = ['手持式电钻', '角磨机', '冲击扳手', '台式砂轮机', '电动螺丝刀', '数显游标卡尺', '手提切割机', '空气压缩机', '电焊机', '热风枪']
+const FALLBACK_SPECS = ['标准款', '专业款', '套装']
+
+function fallbackGoods(): CatalogGoods[] {
+  return FALLBACK_SPECS.flatMap((spec, s) =>
+    FALLBACK_NAMES.map((name, i) => {
+      const n = s * FALLBACK_NAMES.length + i
+      return {
+        productId: 9001 + n,
+        name: `${name} ${spec}`,
+        image: `/my/goods-${(n % 4) + 1}.png`,
+        stocks: n % 9 === 5 ? 0 : 50,
+        total_sales: 7 * (n + 1),
+        price: yuan(8900 + n * 2150),
+        wholesale_price: yuan(7900 + n * 2000),
+      }
+    }),
+  )
+}
+
+/** The account's browsed goods, newest first, in the shape of the browsed-goods list. */
+export function browsedGoods(id: number): Array<Record<string, unknown>> {
+  let goods = catalogGoods()
+  if (goods.length === 0) goods = fallbackGoods()
+  // Each goods once: the list never shows the same goods twice.
+  const n = Math.min(profiles()[id]?.browsed ?? 0, goods.length)
+  const rows: Array<Record<string, unknown>> = []
+  for (let i = 0; i < n; i++) {
+    const g = goods[i % goods.length]
+    rows.push({
+      id: id * 100 + i,
+      productId: g.productId,
+      createTime: `2026-12-${String(27 - (i % 27)).padStart(2, '0')} 10:00:00`,
+      vrokProduct: {
+        productId: g.productId,
+        image: g.image ?? '',
+        stocks: g.stocks ?? 0,
+        name: g.name ?? '',
+        total_sales: g.total_sales ?? g.salenum ?? 0,
+        price: g.price ?? '0.00',
+        wholesale_price: g.wholesale_price ?? null,
+      },
+    })
+  }
+  return rows
+}
