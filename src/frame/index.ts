@@ -24,3 +24,4 @@ export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onP
 export { $util, navigateToLogin } from './util'
 export { toast, modal, showLoading, hideLoading } from '@/platform/ui'
 export { storage } from '@/platform/storage'
+export { readSysConfig, readSysConfigValue, listedVersionDiffers } from './sys-config'

@@ -1,0 +1,37 @@
+// Reading the server's system configuration. A reader uses a value only when the reply's code
+// is 200; otherwise it gets undefined and keeps what it had.
+import { releasedVersion } from '@/config'
+import { apiPath } from './api-registry'
+import { http } from './http'
+import { same } from './loose'
+
+export type SysConfigGroup = 'sys' | 'mall' | 'member' | 'withdraw'
+
+export async function readSysConfig(group: SysConfigGroup): Promise<Record<string, unknown> | undefined> {
+  try {
+    const res = await http.get<Record<string, unknown>>(apiPath('getSysConfig', group))
+    const body = res.data
+    return same(body?.code, 200) && body.data && typeof body.data === 'object' ? body.data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export async function readSysConfigValue<T = unknown>(key: string): Promise<T | undefined> {
+  try {
+    const res = await http.get<T>(apiPath('getSysConfigValue', key))
+    return same(res.data?.code, 200) ? res.data.data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Whether the listed version differs from this app's version: true or false from a good
+ * answer, undefined when the configuration could not be read.
+ */
+export async function listedVersionDiffers(): Promise<boolean | undefined> {
+  const sys = await readSysConfig('sys')
+  if (!sys) return undefined
+  return String(sys.listedVersion ?? '') !== releasedVersion
+}
