@@ -21,7 +21,25 @@ export {
   pageScrollTo,
 } from './navigation'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, type Query } from './page'
-export { $util, navigateToLogin } from './util'
+export { $util, navigateToLogin, actionAuth, getQueryString, uniCopy, strlen, throttle } from './util'
+export { Router, $urouter, goPage, withParams, type RouteParams, type RouteTarget } from './utils/router'
+export { Tool, $tool, showModal, $message, type ShowModalOptions } from './utils/tool'
+export { validate } from './utils/validate'
+export { zelotheme, type Zelotheme } from './utils/theme'
+export { format } from './utils/format'
+export { diylinkpress, openAdLink, isWebUrl, webviewUrl } from './utils/links'
+export { rpxLength } from './utils/units'
+export {
+  pagingListMixin,
+  scrollPagingMixin,
+  PagingReplyError,
+  APP_PAGE_SIZE,
+  type PageQuery,
+  type PageResult,
+  type PagingListInstance,
+  type PagingListOptions,
+} from './paging'
+export { checkAppUpdate } from './update'
 export { toast, modal, showLoading, hideLoading } from '@/platform/ui'
 export { storage } from '@/platform/storage'
 export { readSysConfig, readSysConfigValue, listedVersionDiffers } from './sys-config'

@@ -8,6 +8,16 @@ import { setTabBarItem } from './tabbar'
 import { formatreceive } from './formatreceive'
 import { $util } from './util'
 import { useStore } from './store'
+import { $urouter, goPage } from './utils/router'
+import { $tool, $message } from './utils/tool'
+import { zelotheme } from './utils/theme'
+import { format } from './utils/format'
+import { diylinkpress } from './utils/links'
+import { validate } from './utils/validate'
+import FrImage from '@/components/fr-image.vue'
+import UniLoadMore from '@/components/uni-load-more.vue'
+import FuNotwork from '@/components/fu-notwork.vue'
+import MoxLoading from '@/components/mox-loading.vue'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -22,12 +32,31 @@ export function installGlobals(app: App): void {
   g.$version = releasedVersion
   g.formatreceive = formatreceive
   g.$uStore = (name: string, value: unknown) => store.$uStore({ name, value })
+  g.$urouter = $urouter
+  g.$tool = $tool
+  g.$message = $message
+  g.goPage = goPage
+  g.diylinkpress = diylinkpress
+  g.zelotheme = zelotheme
+  g.format = format
+  g.validate = validate
+  // Small shared widgets any screen may place without importing them.
+  app.component('FrImage', FrImage)
+  app.component('UniLoadMore', UniLoadMore)
+  app.component('FuNotwork', FuNotwork)
+  app.component('MoxLoading', MoxLoading)
   for (const k of ['StatusBar', 'CustomBar', 'navHeight'] as const) {
     Object.defineProperty(g, k, { get: () => bars[k], configurable: true })
   }
 }
 
 declare module 'vue' {
+  interface GlobalComponents {
+    FrImage: typeof FrImage
+    UniLoadMore: typeof UniLoadMore
+    FuNotwork: typeof FuNotwork
+    MoxLoading: typeof MoxLoading
+  }
   interface ComponentCustomProperties {
     i18n: Record<string, string>
     setTabBarItem: () => void
@@ -39,6 +68,14 @@ declare module 'vue' {
     $version: string
     formatreceive: typeof formatreceive
     $uStore: (name: string, value: unknown) => void
+    $urouter: typeof $urouter
+    $tool: typeof $tool
+    $message: typeof $message
+    goPage: typeof goPage
+    diylinkpress: typeof diylinkpress
+    zelotheme: typeof zelotheme
+    format: typeof format
+    validate: typeof validate
     StatusBar: number
     CustomBar: number
     navHeight: number
