@@ -44,7 +44,14 @@ interface CartTable {
   lines: DemoCartLine[]
 }
 
-const img = (n: number) => `https://img.example.invalid/goods/${n}.png`
+// A plain tile with the goods' first characters, so the demo needs no image server.
+const img = (label: string, hue: number) =>
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,92%)"/>` +
+      `<rect x="40" y="40" width="120" height="120" rx="18" fill="hsl(${hue},55%,55%)"/>` +
+      `<text x="100" y="112" font-size="30" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )
 
 /** Goods the cart falls back on when the catalog's data does not know an id. */
 export const fallbackGoods: DemoGoods[] = [
@@ -52,7 +59,7 @@ export const fallbackGoods: DemoGoods[] = [
     productId: 9001,
     id: 9001,
     name: '岚川手持式电锤 26mm 冲击钻',
-    image: img(9001),
+    image: img('电锤', 20),
     price: '289.00',
     stocks: 40,
     specList: [
@@ -70,7 +77,7 @@ export const fallbackGoods: DemoGoods[] = [
     productId: 9002,
     id: 9002,
     name: '岚川不锈钢自攻螺丝 M4 (100只装)',
-    image: img(9002),
+    image: img('螺丝', 200),
     price: '0.10',
     stocks: 5000,
     specList: [{ name: '长度', specValueList: [{ id: 5, title: '16mm' }, { id: 6, title: '25mm' }] }],
@@ -83,7 +90,7 @@ export const fallbackGoods: DemoGoods[] = [
     productId: 9003,
     id: 9003,
     name: '岚川工业级万用表',
-    image: img(9003),
+    image: img('万用表', 120),
     price: '158.50',
     stocks: 15,
     specList: [],

@@ -61,7 +61,16 @@ function addLine(userId: number, parts: LineParts, buyNow: boolean, extra: AddIn
   return line
 }
 
+// The empty cart's picture.
+const EMPTY_CART_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 200"><ellipse cx="120" cy="182" rx="80" ry="10" fill="#eee"/>
+<path d="M40 40h26l22 96h96l18-70H76" fill="none" stroke="#c8c8c8" stroke-width="10" stroke-linejoin="round" stroke-linecap="round"/>
+<circle cx="100" cy="160" r="12" fill="#c8c8c8"/><circle cx="170" cy="160" r="12" fill="#c8c8c8"/></svg>`
+
 export default [
+  http.get('*/prod-api/wxmini/image/cart.png', () =>
+    HttpResponse.text(EMPTY_CART_SVG, { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
+
   http.get(api('/v1/cart/list'), ({ request }) => {
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)
