@@ -175,8 +175,8 @@ export interface LegacyGoodsRow {
 
 /** Anything the price display rule can be applied to: a goods record, a SKU, a browsed goods. */
 export interface PricedRecord {
-  price?: Money | null
-  wholesale_price?: Money | null
+  price?: unknown
+  wholesale_price?: unknown
   [field: string]: unknown
 }
 

@@ -47,8 +47,6 @@ function currentUser(): UserInfo | null {
  */
 export function filterGoodsPrice(record: PricedRecord | null | undefined, user: UserInfo | null = currentUser()): Money {
   if (!record) return ''
-  if (user && same(user.user_group, 'wholesaler') && hasAmount(record.wholesale_price)) {
-    return record.wholesale_price as Money
-  }
-  return record.price ?? ''
+  const shown = user && same(user.user_group, 'wholesaler') && hasAmount(record.wholesale_price) ? record.wholesale_price : record.price
+  return typeof shown === 'number' || typeof shown === 'string' ? shown : ''
 }
