@@ -1,6 +1,23 @@
 // Endpoints of the goods folder.
 export default {
+  postGoodsDetail: '/v1/product/detail',
+  postGoodsCoupons: '/v1/coupons/getAvailableCouponsByProduct/',
+  postUpdateCartNumber: '/v1/cart/update',
+  postPreOrderInfo: '/v1/order/pre',
+  postPreOrderCoupons: '/v1/coupons/getAvailableCouponsByOrderInfo',
+  postCreateOrder: '/v1/order/add',
+  postEvaluateType: '/v1/654859485bd30',
+  postEvaluateList: '/v1/product/commentList',
+  optionCollect: '/v1/product/collection/',
+  drawCoupon: '/v1/654a06e153a3b',
   postCartNumber: '/v1/cart/getNum',
+  postCartAdd: '/v1/cart/add',
+  postCartAdds: '/v1/cart/adds',
+  getProductIdGift: '/mail/gift/getGiftsByProductId',
+  postGiftList: '/mail/gift_item/queryGiftRule',
+  // Paths no other table gives: the detail's first review and an activity's countdown.
+  postCommentList: '/v1/product/comment/list',
+  getActivityInfo: '/v1/activity/info/',
   // The goods list query, GET or POST (form), paged by `pageNum`/`pageSize`; answers `rows` and
   // `total` (and the same rows as `data`). Filters, each optional:
   //   classifyId (GET) / cid (POST)  a category: its goods and those of every class under it
