@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { api } from '../../mock/util'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import { resetStack, stackState } from '@/frame/navigation'
+import Brandslist from './brandslist.vue'
+
+const brands = (list: unknown[], code: number | string = 200) =>
+  server.use(http.get(api('/v1/product/brands'), () => HttpResponse.json({ code, msg: '', data: list })))
+
+const blocks = (w: ReturnType<typeof mount>) =>
+  w.findAll('.letter-block').map((b) => [b.attributes('data-block'), b.findAll('.name').map((n) => n.text())])
+const column = (w: ReturnType<typeof mount>) => w.findAll('.letter-column li').map((l) => l.text())
+
+let ui: UiRecorder
+beforeEach(() => {
+  ui = recordUi()
+  resetStack()
+})
+afterEach(() => ui.restore())
+
+describe('brandslist', () => {
+  it('shows the brands in letter blocks with a matching letter column', async () => {
+    brands([
+      { brandsId: 1, name: '博世', image: '' },
+      { brandsId: 2, name: 'ABB', image: '' },
+      { brandsId: 3, name: '3M', image: '' },
+      { brandsId: 4, name: '东成', image: '' },
+    ])
+    const w = mount(Brandslist)
+    expect(w.find('.letter-block').exists()).toBe(false)
+    await flushPromises()
+    expect(blocks(w)).toEqual([
+      ['A', ['ABB']],
+      ['B', ['博世']],
+      ['D', ['东成']],
+      ['other', ['3M']],
+    ])
+    expect(column(w)).toEqual(['A', 'B', 'D', '#'])
+  })
+
+  it('groups the demo brands, Chinese, Latin and digit-first', async () => {
+    const w = mount(Brandslist)
+    await flushPromises()
+    const letters = column(w)
+    expect(letters[letters.length - 1]).toBe('#')
+    expect(letters).toEqual(expect.arrayContaining(['A', 'B', 'L', 'M']))
+    const other = blocks(w).find(([id]) => id === 'other')!
+    expect(other[1]).toEqual(expect.arrayContaining(['3M', '5A工匠']))
+  })
+
+  it.each([
+    ['no brands', [], 200],
+    ['a refused reply', [{ brandsId: 1, name: 'ABB' }], 500],
+  ])('shows neither list nor letters for %s', async (_, list, code) => {
+    brands(list, code)
+    const w = mount(Brandslist)
+    await flushPromises()
+    expect(w.find('.letter-block').exists()).toBe(false)
+    expect(w.find('.letter-column').exists()).toBe(false)
+  })
+
+  it('gives one block and one letter when all names share a letter', async () => {
+    brands([{ brandsId: 1, name: '牧田' }, { brandsId: 2, name: 'Makita' }])
+    const w = mount(Brandslist)
+    await flushPromises()
+    expect(blocks(w)).toEqual([['M', ['牧田', 'Makita']]])
+    expect(column(w)).toEqual(['M'])
+  })
+
+  it('shows the tapped letter each time it is tapped', async () => {
+    brands([{ brandsId: 1, name: '3M' }, { brandsId: 2, name: 'ABB' }])
+    const w = mount(Brandslist)
+    await flushPromises()
+    const hash = w.findAll('.letter-column li')[1]
+    await hash.trigger('click')
+    await hash.trigger('click')
+    expect(ui.toasts.map((t) => [t.message, t.icon])).toEqual([
+      ['#', 'none'],
+      ['#', 'none'],
+    ])
+  })
+
+  it.each([
+    [{}, 'pages/goods/goods', { brandId: '7' }],
+    [{ staff: true, jumptype: 1 }, 'pages/role/goodslist/goodslist', { brandId: '7', type: '1' }],
+  ])('opens the goods list of a tapped brand (%j)', async (props, route, query) => {
+    brands([{ brandsId: 7, name: 'ABB' }])
+    const w = mount(Brandslist, { props })
+    await flushPromises()
+    await w.find('.letter-row').trigger('click')
+    const top = stackState.stack[stackState.stack.length - 1]
+    expect([top.route, top.query]).toEqual([route, query])
+  })
+})
