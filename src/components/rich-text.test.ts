@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './rich-text.vue'
+import { sanitizeHtml } from '@/frame/utils/sanitize'
+import { currentPage, resetStack } from '@/frame/navigation'
+import { useStore } from '@/frame/store'
+
+beforeEach(() => resetStack())
+
+describe('server HTML is cleaned before it is shown', () => {
+  it.each([
+    ['a script', '<p>规则</p><script>window.__ran = 1</script>', '<p>规则</p>'],
+    ['an onerror attribute', '<img src="x.png" onerror="window.__ran = 1">', '<img src="x.png" loading="lazy">'],
+    ['a javascript: link', '<a href="javascript:window.__ran=1">点我</a>', '<a>点我</a>'],
+    ['an onclick on text', '<p onclick="window.__ran=1">说明</p>', '<p>说明</p>'],
+    ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
+    ['an embedded frame', '<iframe src="https://evil.example"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['a form', '<form action="https://evil.example"><input name="p"></form><p>正文</p>', '<p>正文</p>'],
+  ])('%s is removed', (_label, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it('ordinary rich text, inline styles and web links stay', () => {
+    const html = '<h3 style="color: red;">兑换规则</h3><p>每人<strong>限兑</strong>一次</p><a href="https://www.example.com/a?b=1">详情</a>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('nothing of a hostile page runs when it is mounted', async () => {
+    const w = window as unknown as { __ran?: number }
+    delete w.__ran
+    const wrapper = mount(RichText, {
+      props: { html: '<p>内容</p><script>window.__ran = 1</script><img src="data:," onerror="window.__ran = 2"><svg onload="window.__ran=3"></svg>' },
+      attachTo: document.body,
+    })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(wrapper.text()).toContain('内容')
+    expect(wrapper.html()).not.toMatch(/script|onerror|onload/)
+    expect(w.__ran).toBeUndefined()
+    wrapper.unmount()
+  })
+})
+
+describe('link taps', () => {
+  const html = '<p><a href="https://www.example.com/x">网页</a> <a href="/pages/goods/detail?id=3">商品</a></p>'
+
+  it('go to the page handler when it listens', async () => {
+    const onLinkpress = vi.fn()
+    const wrapper = mount(RichText, { props: { html, onLinkpress } })
+    await wrapper.findAll('a')[1].trigger('click')
+    expect(onLinkpress).toHaveBeenCalledWith('/pages/goods/detail?id=3')
+    expect(currentPage()).toBeUndefined()
+  })
+
+  it('follow the app link rule when the page has no handler', async () => {
+    const wrapper = mount(RichText, { props: { html } })
+    await wrapper.findAll('a')[0].trigger('click')
+    expect(currentPage()!.route).toBe('pages/webview/webview')
+    expect(useStore().webTarget).toEqual({ path: 'https://www.example.com/x', title: '' })
+    await wrapper.findAll('a')[1].trigger('click')
+    expect(currentPage()!.route).toBe('pages/goods/detail')
+    expect(currentPage()!.query.id).toBe('3')
+  })
+})
