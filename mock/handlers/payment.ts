@@ -1,0 +1,82 @@
+// Demo payment: order detail, balance payment with a pay password, app-payment parameters,
+// cash on delivery and its confirmation.
+import { http, HttpResponse } from 'msw'
+import { expiredBody, userOf } from '../auth'
+import { table } from '../db'
+import { profiles } from '../data/user'
+import { fenOf, findOrder } from '../data/orders'
+import { api, fail, fields, ok } from '../util'
+
+/** The demo pay password of every account. */
+export const DEMO_PAY_PASSWORD = '123456'
+
+const paidLog = () => table<string[]>('paidOrders', () => [])
+
+function ownOrder(request: Request, key: unknown) {
+  const u = userOf(request)
+  if (!u) return { error: HttpResponse.json(expiredBody) }
+  const o = findOrder(key)
+  if (!o || o.userId !== u.id) return { error: fail('订单不存在') }
+  return { user: u, order: o }
+}
+
+export default [
+  http.get(api('/v1/order/detail/:id'), ({ request, params }) => {
+    const r = ownOrder(request, params.id)
+    if (r.error) return r.error
+    return ok(r.order)
+  }),
+  http.post(api('/v1/pay/payBalance'), async ({ request }) => {
+    const f = await fields(request)
+    const r = ownOrder(request, f.orderNum)
+    if (r.error) return r.error
+    if (f.payPassword !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
+    if (r.order.state !== 1) return fail('订单状态已改变')
+    const p = profiles()[r.user.id]
+    const due = fenOf(r.order.allprice)
+    if (!p || p.balanceFen < due) return fail('余额不足')
+    p.balanceFen -= due
+    r.order.state = 2
+    paidLog().push(r.order.number)
+    return ok(null, { msg: '支付成功' })
+  }),
+  http.get(api('/v1/pay/createWxOrder'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const r = ownOrder(request, q.get('orderNum'))
+    if (r.error) return r.error
+    // The simulated payment sheet settles the order through demoNotify.
+    return ok({ appid: 'wxdemo000000', partnerId: '1900000109', prepayId: `wx${r.order.memberOrderId}`, packageValue: 'Sign=WXPay', noncestr: 'demo', timestamp: '1766900000', sign: 'DEMO' })
+  }),
+  http.get(api('/v1/pay/createAliPayOrder'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const r = ownOrder(request, q.get('orderNum'))
+    if (r.error) return r.error
+    return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: r.order.number }))}&sign=DEMO` })
+  }),
+  http.post(api('/v1/pay/demoNotify'), async ({ request }) => {
+    const { provider, orderInfo } = (await request.json()) as { provider: string; orderInfo: unknown }
+    const key =
+      provider === 'wxpay'
+        ? String((orderInfo as { prepayid?: string }).prepayid ?? '').replace(/^wx/, '')
+        : (JSON.parse(new URLSearchParams(String(orderInfo)).get('biz_content') ?? '{}') as { out_trade_no?: string }).out_trade_no
+    const o = findOrder(key)
+    if (o && o.state === 1) o.state = 2
+    return ok(null)
+  }),
+  http.post(api('/v1/pay/cashOnDelivery'), async ({ request }) => {
+    const f = await fields(request)
+    const r = ownOrder(request, f.orderNum)
+    if (r.error) return r.error
+    if (r.order.state !== 1) return fail('订单状态已改变')
+    r.order.manner = 2
+    r.order.state = 2
+    return ok(null, { msg: '下单成功' })
+  }),
+  http.post(api('/v1/pay/finishCashOnDelivery'), async ({ request }) => {
+    const f = await fields(request)
+    const r = ownOrder(request, f.orderNum)
+    if (r.error) return r.error
+    r.order.state = 4
+    return ok(null, { msg: '已确认送达' })
+  }),
+]

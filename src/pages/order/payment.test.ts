@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { globals } from '@/frame/globals'
+import { useStore } from '@/frame/store'
+import * as navigation from '@/frame/navigation'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import { setPaymentDriver, type PaymentRequest } from '@/platform/payment'
+import { mountPage } from '@/test/page'
+import { afterPaidRoute, countdownMs, offersCashOnDelivery, payFields, readIndex } from './payment'
+import { payByApp } from './pay-channel'
+import Payment from './payment.vue'
+
+describe('what the payment page reads', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['3', 3],
+    ['100', 100],
+    ['abc', 1],
+  ])('index %j reads as %i', (raw, n) => expect(readIndex(raw)).toBe(n))
+
+  it.each([
+    [{}, true],
+    [{ manner: 2 }, false],
+    [{ manner: '2' }, false],
+    [{ type: 40 }, false],
+    [{ type: '40', manner: 1 }, false],
+    [{ manner: 1, type: 1 }, true],
+  ])('cash on delivery for %j: %s', (order, offered) => expect(offersCashOnDelivery(order)).toBe(offered))
+
+  it('takes number and allprice of a goods order, serviceSn and money of a repair order', () => {
+    expect(payFields(3, { number: 'LC1', allprice: '12.50', serviceSn: 'X', money: 1 })).toEqual({ orderNum: 'LC1', payMoney: '12.50' })
+    expect(payFields(100, { serviceSn: 'WX9', money: '300.00' })).toEqual({ orderNum: 'WX9', payMoney: '300.00' })
+    expect(afterPaidRoute(100)).toBe('/pages/my/after-records/after-records')
+    expect(afterPaidRoute(1)).toBe('/pages/order/list')
+  })
+
+  it.each([
+    [1800, 1_800_000],
+    ['60', 60_000],
+    [undefined, 0],
+    [-5, 0],
+  ])('countdown of %j seconds', (s, ms) => expect(countdownMs(s)).toBe(ms))
+})
+
+describe('app payment channel', () => {
+  let ui: UiRecorder
+  const calls: PaymentRequest[] = []
+  beforeEach(() => {
+    ui = recordUi()
+    calls.length = 0
+    globals.token = 'demo-1001-token'
+    setPaymentDriver(async (req) => (calls.push(req), { ok: true, errMsg: 'requestPayment:ok' }))
+  })
+  afterEach(() => ui.restore())
+
+  it('hands WeChat the seven fields under their payment-call names', async () => {
+    const res = await payByApp('wechat', 'LC2026122800001')
+    expect(res).toEqual({ ok: true, errMsg: 'requestPayment:ok' })
+    expect(calls[0].provider).toBe('wxpay')
+    expect(Object.keys(calls[0].orderInfo as object).sort()).toEqual(['appid', 'noncestr', 'packagevalue', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+  })
+
+  it('hands Alipay the signed body text unchanged', async () => {
+    await payByApp('alipay', 'LC2026122800001')
+    expect(calls[0]).toMatchObject({ provider: 'alipay' })
+    expect(String(calls[0].orderInfo)).toContain('sign=DEMO')
+  })
+
+  it('refused parameters show the server message and never call the phone', async () => {
+    server.use(mswHttp.get('*/v1/pay/createWxOrder', () => HttpResponse.json({ code: 500, msg: '订单已关闭' })))
+    expect(await payByApp('wechat', 'LC1')).toBeNull()
+    expect(calls).toHaveLength(0)
+    expect(ui.toasts.map((t) => t.message)).toEqual(['订单已关闭'])
+  })
+})
+
+describe('payment page', () => {
+  let ui: UiRecorder
+  beforeEach(() => {
+    ui = recordUi()
+    globals.token = 'demo-1001-token'
+    useStore().updateUserInfo({ id: 1001 })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+  })
+  afterEach(() => {
+    ui.restore()
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('offers the channels the order allows and preselects WeChat Pay', async () => {
+    const { wrapper } = await mountPage(Payment, { order_sn: '9002' })
+    await vi.advanceTimersByTimeAsync(250)
+    const rows = wrapper.findAll('.payment__row').map((r) => r.text())
+    expect(rows[0]).toContain('微信支付')
+    expect(rows[1]).toMatch(/账户余额\(余额￥\d+\.\d{2}\)/)
+    expect(rows.join()).not.toContain('货到付款')
+    expect(wrapper.find('[aria-checked="true"]').text()).toContain('微信支付')
+  })
+
+  it('a wrong pay password toasts the server message and keeps the page; the right one opens the order list', async () => {
+    const redirect = vi.spyOn(navigation, 'redirectTo').mockResolvedValue()
+    const { wrapper } = await mountPage(Payment, { order_sn: '9002' })
+    await vi.advanceTimersByTimeAsync(250)
+    await wrapper.findAll('.payment__row')[1].trigger('click')
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    const keypad = wrapper.findComponent({ name: 'mox-keybord' })
+    keypad.vm.$emit('confirm', { pass: '000000' })
+    await flushPromises()
+    expect(ui.toasts.at(-1)?.message).toBe('支付密码错误')
+    expect(redirect).not.toHaveBeenCalled()
+    keypad.vm.$emit('confirm', { pass: '123456' })
+    await flushPromises()
+    expect(ui.toasts.at(-1)?.message).toBe('支付成功')
+    expect(redirect).toHaveBeenCalledWith('/pages/order/list')
+  })
+
+  it('without a pay password it sends the member to set one and never opens the keypad', async () => {
+    const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
+    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 200, data: { id: 1001, balance: '5.00', isSetPayPassword: 0 } })))
+    const { wrapper } = await mountPage(Payment, { order_sn: '9001' })
+    await vi.advanceTimersByTimeAsync(250)
+    await wrapper.findAll('.payment__row')[1].trigger('click')
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.at(-1)?.message).toBe('请先设置支付密码')
+    await vi.advanceTimersByTimeAsync(850)
+    expect(push).toHaveBeenCalledWith('/pages/my/setting/modify-password-verify-phone/index?type=5')
+  })
+})
