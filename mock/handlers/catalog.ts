@@ -1,7 +1,75 @@
 // Categories, brands, hot search words and the goods list query.
 import { http, HttpResponse } from 'msw'
-import { api, fail, fields, ok } from '../util'
+import { api, fail, fields, num, ok } from '../util'
 import { catalog, childrenOf, withChildren } from '../data/catalog'
+import { queryGoods, type DemoGoodsRecord } from '../data/goods'
+
+/** A yuan amount as whole fen, or null: prices are never compared as floats. */
+function fenOf(v: unknown): number | null {
+  const m = /^\s*(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(String(v ?? ''))
+  if (!m) return null
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+
+/** The rebate a purchase of this goods pays, in yuan; every third goods has one. */
+const rebateOf = (g: DemoGoodsRecord) => (g.productId % 3 === 0 ? yuan(Math.max(100, Math.round((fenOf(g.price) ?? 0) / 2000) * 100)) : '')
+
+/** A list row: the goods record plus the fields the older list pages read. */
+const listRow = (g: DemoGoodsRecord) => ({
+  ...g,
+  cover: g.image,
+  market_price: g.marketPrice || g.price,
+  total_sales: g.total_sales ?? g.salenum ?? 0,
+  buy_return: rebateOf(g),
+})
+
+const ORDERS: Record<string, (a: DemoGoodsRecord, b: DemoGoodsRecord) => number> = {
+  price: (a, b) => (fenOf(a.price) ?? 0) - (fenOf(b.price) ?? 0),
+  sales: (a, b) => num(a.salenum) - num(b.salenum),
+  new: (a, b) => a.productId - b.productId,
+}
+
+/** The goods list query with every filter and sort of its contract (see the goods endpoint table). */
+export function goodsListRows(q: Record<string, string>): ReturnType<typeof listRow>[] {
+  const pick = (...names: string[]) => names.map((n) => q[n]).find((v) => v !== undefined && v.trim() !== '') ?? ''
+  let rows = queryGoods({
+    classifyId: pick('classifyId', 'cid'),
+    brandId: pick('brandId'),
+    keyword: pick('keywords', 'keyword'),
+    tuijian: pick('tuijian'),
+    isPromotional: pick('isPromotional'),
+    activityId: pick('activityId'),
+    productSn: pick('productSn'),
+  })
+  const ids = pick('productIds', 'ids')
+  if (ids) {
+    const wanted = new Set(ids.split(',').map((s) => s.trim()))
+    rows = rows.filter((g) => wanted.has(String(g.productId)))
+  }
+  const type = pick('display_type')
+  if (type === 'buy_return') rows = rows.filter((g) => rebateOf(g) !== '')
+  if (type === 'special_sales') rows = rows.filter((g) => !!g.marketPrice)
+  const lo = fenOf(pick('min_price'))
+  const hi = fenOf(pick('max_price'))
+  if (lo !== null) rows = rows.filter((g) => (fenOf(g.price) ?? 0) >= lo)
+  if (hi !== null) rows = rows.filter((g) => (fenOf(g.price) ?? 0) <= hi)
+  const order = ORDERS[pick('orderby')]
+  if (order) {
+    const way = pick('orderway') === 'asc' ? 1 : -1
+    rows = [...rows].sort((a, b) => way * order(a, b) || a.productId - b.productId)
+  }
+  return rows.map(listRow)
+}
+
+async function goodsList({ request }: { request: Request }) {
+  const q = await fields(request)
+  const all = goodsListRows(q)
+  const pageNum = Math.max(1, num(q.pageNum, 1))
+  const pageSize = Math.max(1, num(q.pageSize, 10))
+  const rows = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return HttpResponse.json({ code: 200, msg: '查询成功', rows, total: all.length, data: rows })
+}
 
 const picture = (body: string, w: number, h: number) =>
   new HttpResponse(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`, {
@@ -9,7 +77,7 @@ const picture = (body: string, w: number, h: number) =>
   })
 
 // Server pictures these screens show.
-const PICTURES: Record<string, () => HttpResponse<string>> = {
+const PICTURES: Record<string, () => Response> = {
   'icon/search.png': () =>
     picture('<circle cx="14" cy="14" r="9" fill="none" stroke="#909399" stroke-width="3"/><path d="M21 21 L29 29" stroke="#909399" stroke-width="3" stroke-linecap="round"/>', 32, 32),
   'home/back.png': () =>
@@ -53,4 +121,6 @@ export default [
   }),
   http.get(api('/v1/product/brands'), () => ok(catalog().brands)),
   http.get(api('/v1/index/getKeywords'), () => ok(catalog().hotWords)),
+  http.get(api('/v1/product/lists'), goodsList),
+  http.post(api('/v1/product/lists'), goodsList),
 ]

@@ -7,7 +7,7 @@ const mountBar = (props: Record<string, unknown> = {}) => mount(FaOrderbySelect,
 const entry = (w: ReturnType<typeof mountBar>, orderby: string) => w.find(`[data-orderby="${orderby}"]`)
 const lastChange = (w: ReturnType<typeof mountBar>) => {
   const all = w.emitted('change') ?? []
-  return all[all.length - 1]?.[0] as Record<string, string>
+  return all[all.length - 1]?.[0] as unknown as Record<string, string>
 }
 const lit = (w: ReturnType<typeof mountBar>) =>
   w.findAll('.sort-entry[data-orderby]').flatMap((e) => e.findAll('.arrow.lit').map((a) => `${e.attributes('data-orderby')}:${a.attributes('data-arrow')}`))
