@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fen2, goodsTable, queryGoods, spikeTable, groupTable, promotionTable, findGoodsById } from './goods'
+import { fen2, toFen, goodsTable, queryGoods, spikeTable, groupTable, promotionTable, findGoodsById } from './goods'
+import { catalog, subtreeIds } from './catalog'
 
 describe('demo catalog', () => {
   it('holds about forty goods with unique ids, two-decimal prices and a sold-out one', () => {
@@ -20,12 +21,34 @@ describe('demo catalog', () => {
     [268000, '2680.00'],
   ])('fen2(%i) is %s', (fen, text) => expect(fen2(fen)).toBe(text))
 
+  it('files every goods under a class and a brand of the catalog', () => {
+    const { classes, brands } = catalog()
+    for (const g of goodsTable()) {
+      expect(classes.some((c) => c.classifyId === g.classifyId)).toBe(true)
+      expect(brands.some((b) => b.brandsId === g.brandId)).toBe(true)
+    }
+  })
+
+  it('finds the goods of a top class through its sub-classes', () => {
+    const top = catalog().classes.find((c) => c.name === '电动工具')!
+    const rows = queryGoods({ classifyId: String(top.classifyId) })
+    expect(rows.length).toBeGreaterThan(5)
+    expect(rows.every((g) => subtreeIds(top.classifyId).has(g.classifyId))).toBe(true)
+  })
+
   it.each([
-    [{ classifyId: '1' }, (g: Record<string, unknown>) => [11, 12, 13].includes(g.classifyId as number)],
-    [{ classifyId: '41' }, (g: Record<string, unknown>) => g.classifyId === 41],
+    ['price', 'asc', (a: number, b: number) => a <= b],
+    ['price', 'desc', (a: number, b: number) => a >= b],
+  ])('sorts by %s %s', (orderby, orderway, inOrder) => {
+    const prices = queryGoods({ orderby, orderway }).map((g) => toFen(g.price))
+    expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1], p))).toBe(true)
+  })
+
+  it.each([
     [{ tuijian: '1' }, (g: Record<string, unknown>) => g.tuijian === 1],
     [{ isPromotional: '1' }, (g: Record<string, unknown>) => g.isPromotional === 1],
-    [{ brandId: '7' }, (g: Record<string, unknown>) => g.brandId === 7],
+    [{ keywords: '焊' }, (g: Record<string, unknown>) => String(g.name).includes('焊')],
+    [{ min_price: '100', max_price: '500' }, (g: Record<string, unknown>) => toFen(g.price) >= 10000 && toFen(g.price) <= 50000],
     [{ keyword: '轴承' }, (g: Record<string, unknown>) => String(g.name).includes('轴承')],
   ])('queryGoods(%j) keeps only matching goods', (q, keep) => {
     const rows = queryGoods(q)

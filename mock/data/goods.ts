@@ -3,26 +3,8 @@
 // never rename or renumber, so their data keeps pointing at the same goods.
 import { table } from '../db'
 import { goodsPicture, type GoodsKind } from './pictures'
+import { catalog, subtreeIds } from './catalog'
 
-export interface DemoCategory {
-  classifyId: number
-  pid: number
-  name: string
-  /** The class's own picture (category tab). */
-  image: string
-  /** The strip shown over the home tab's "优选商品" chips. */
-  tuijianImage?: string
-  [field: string]: unknown
-}
-
-export interface DemoBrand {
-  brandsId: number
-  name: string
-  logo: string
-  [field: string]: unknown
-}
-
-/** A goods record of the demo server; the shape of `GoodsRecord` with loose field types. */
 export interface DemoGoodsRecord {
   productId: number
   id: number
@@ -59,39 +41,6 @@ const KIND_HUE: Record<GoodsKind, number> = {
   welder: 32, bearing: 220, belt: 0, disc: 350, bits: 45, brush: 280, meter: 48, reel: 12, rod: 30, switch: 230,
 }
 
-// Classes: five top classes and their leaves (the goods hang on the leaves).
-const CATEGORY_SEED: Array<[number, number, string, GoodsKind]> = [
-  [1, 0, '电动工具', 'drill'],
-  [11, 1, '电钻电锤', 'hammer'],
-  [12, 1, '角磨切割', 'grinder'],
-  [13, 1, '电扳手螺丝批', 'wrench'],
-  [2, 0, '动力设备', 'generator'],
-  [21, 2, '发电机组', 'generator'],
-  [22, 2, '水泵', 'pump'],
-  [23, 2, '空压机', 'compressor'],
-  [3, 0, '焊接设备', 'welder'],
-  [31, 3, '电焊机', 'welder'],
-  [32, 3, '焊材', 'rod'],
-  [4, 0, '传动配件', 'bearing'],
-  [41, 4, '轴承', 'bearing'],
-  [42, 4, '皮带链条', 'belt'],
-  [5, 0, '配件耗材', 'disc'],
-  [51, 5, '钻头磨片', 'disc'],
-  [52, 5, '碳刷开关', 'brush'],
-  [53, 5, '电工仪表', 'meter'],
-]
-
-const BRAND_SEED: Array<[number, string, GoodsKind]> = [
-  [1, '岚川', 'drill'],
-  [2, '劲拓', 'grinder'],
-  [3, '雷鸣', 'generator'],
-  [4, '恒力', 'pump'],
-  [5, '北辰', 'welder'],
-  [6, '工匠坊', 'bearing'],
-  [7, 'Voltark', 'meter'],
-  [8, '7星机电', 'disc'],
-]
-
 type Extra = {
   /** Wholesale price in fen; 0 means none set. */
   w?: number
@@ -103,52 +52,52 @@ type Extra = {
   unit?: string
 }
 
-// [name, subtitle, kind, leaf class, brand, price in fen, stocks, sold, visits, extras]
-type Row = [string, string, GoodsKind, number, number, number, number, number, number, Extra?]
+// [name (its first word is the brand), subtitle, kind, class name, price in fen, stocks, sold, visits, extras]
+type Row = [string, string, GoodsKind, string, number, number, number, number, Extra?]
 
 const GOODS_SEED: Row[] = [
-  ['岚川 20V 锂电冲击钻 双电套装', '两档调速 · 13mm 金属夹头', 'drill', 11, 1, 39900, 86, 1280, 5321, { w: 35900, market: 45900, tuijian: true, act: 501, gift: '原装钻头 10 支' }],
-  ['岚川 26mm 四坑电锤 1050W', '电锤电镐两用 · 重载施工', 'hammer', 11, 1, 36800, 42, 936, 4102, { w: 33000, market: 42800, tuijian: true }],
-  ['劲拓 12V 充电手电钻', '家用轻巧 · 附 2 块电池', 'drill', 11, 2, 15900, 210, 3120, 8870, { w: 13900, tuijian: true, act: 502 }],
-  ['雷鸣 32mm 重型电锤 1500W', '混凝土开槽 · 减震手柄', 'hammer', 11, 3, 68800, 0, 412, 2210, { w: 61900, market: 79900 }],
-  ['岚川 100 型角磨机 850W', '细长机身 · 侧手柄可换向', 'grinder', 12, 1, 18900, 160, 2650, 7640, { w: 16800, tuijian: true, act: 501 }],
-  ['劲拓 125 锂电无刷角磨机', '无刷电机 · 防反弹', 'grinder', 12, 2, 42900, 38, 520, 3011, { w: 38500, market: 49900, promo: 36900 }],
-  ['恒力 355 型材切割机 2200W', '45° 斜切 · 铸铝底座', 'saw', 12, 4, 56800, 24, 318, 1870, { w: 51000 }],
-  ['北辰 185 电圆锯 1400W', '木工切割 · 深度可调', 'saw', 12, 5, 32900, 55, 780, 2904, { w: 29600, act: 502 }],
-  ['岚川 18V 无刷电动扳手', '扭力 450N·m · 四分方头', 'wrench', 13, 1, 45900, 70, 1105, 4455, { w: 41300, market: 52900, tuijian: true }],
-  ['劲拓 冲击螺丝批 12V', '快换六角夹头 · LED 照明', 'wrench', 13, 2, 19900, 130, 1432, 3876, { w: 17800, gift: '批头 20 件套' }],
-  ['雷鸣 3kW 汽油发电机 静音款', '220V 单相 · 电启动', 'generator', 21, 3, 268000, 12, 96, 2988, { w: 245000, market: 299000, tuijian: true, act: 501 }],
-  ['雷鸣 8kW 柴油发电机组', '三相四线 · 工地备用', 'generator', 21, 3, 980000, 4, 21, 1543, { w: 915000, unit: '台' }],
-  ['岚川 2kW 变频发电机', '手提式 · 露营应急', 'generator', 21, 1, 329000, 0, 64, 1998, { w: 305000, market: 369000 }],
-  ['恒力 不锈钢自吸泵 750W', '井水抽水 · 全铜线圈', 'pump', 22, 4, 46800, 88, 1760, 5012, { w: 41900, tuijian: true, gift: '快接头一套' }],
-  ['恒力 潜水泵 1.5 寸 550W', '农田灌溉 · 浮球开关', 'pump', 22, 4, 26900, 140, 2290, 4680, { w: 23900, act: 502 }],
-  ['北辰 管道增压泵 静音型', '热水器增压 · 自动启停', 'pump', 22, 5, 35900, 46, 640, 2230, { w: 32000, promo: 29900 }],
-  ['劲拓 无油静音空压机 30L', '喷漆木工 · 0.8MPa', 'compressor', 23, 2, 59900, 33, 407, 3120, { w: 54000, market: 69900, tuijian: true }],
-  ['雷鸣 皮带式空压机 100L', '工业级 · 铸铁缸体', 'compressor', 23, 3, 219000, 9, 58, 1320, { w: 199000 }],
-  ['北辰 ZX7-250 直流电焊机', '220/380V 双电压 · 焊 4.0 焊条', 'welder', 31, 5, 79900, 64, 902, 4410, { w: 72000, market: 89900, tuijian: true, act: 501 }],
-  ['北辰 二保焊机 NBC-270', '无气二保两用 · 薄板不焊穿', 'welder', 31, 5, 168000, 18, 143, 2076, { w: 152000, promo: 149000 }],
-  ['岚川 便携式迷你电焊机', '家用 220V · 全铜', 'welder', 31, 1, 39900, 0, 1502, 6021, { w: 35500, gift: '焊条 1kg' }],
-  ['工匠坊 J422 碳钢焊条 2.5mm 5kg', '电弧稳定 · 脱渣容易', 'rod', 32, 6, 6800, 500, 4320, 3980, { w: 5900, unit: '盒' }],
-  ['工匠坊 不锈钢焊丝 0.8mm', '二保焊专用 · 5kg/盘', 'rod', 32, 6, 12800, 260, 980, 1766, { w: 11200, unit: '盘' }],
-  ['工匠坊 6204-2RS 深沟球轴承 10只', '双面密封 · 电机通用', 'bearing', 41, 6, 4500, 1200, 6210, 5230, { w: 3800, tuijian: true, unit: '盒' }],
-  ['7星机电 6205ZZ 轴承', '钢盖防尘 · 高转速', 'bearing', 41, 8, 890, 3000, 8840, 4090, { w: 720, unit: '只', act: 502 }],
-  ['工匠坊 圆锥滚子轴承 30206', '承载重 · 农机车桥', 'bearing', 41, 6, 2600, 800, 1904, 2011, { w: 2200, unit: '只' }],
-  ['恒力 A 型三角带 A-1000', '耐磨抗拉 · 空压机电机用', 'belt', 42, 4, 1800, 600, 2402, 1650, { w: 1500, unit: '条' }],
-  ['7星机电 08A 滚子链 5 米', '锰钢 · 热处理', 'belt', 42, 8, 8900, 180, 520, 1132, { w: 7800, unit: '盒' }],
-  ['劲拓 100 树脂切割片 50 片', '金属不锈钢通用 · 锋利耐用', 'disc', 51, 2, 5900, 900, 7620, 6630, { w: 4900, tuijian: true, act: 501, unit: '盒' }],
-  ['7星机电 百叶磨片 100 型 20 片', '除锈抛光 · 氧化铝', 'disc', 51, 8, 3900, 700, 3108, 2845, { w: 3200, unit: '盒', promo: 2990 }],
-  ['岚川 麻花钻头套装 13 件', '含钴高速钢 · 钻不锈钢', 'bits', 51, 1, 8800, 340, 2986, 3577, { w: 7600, gift: '收纳盒', unit: '套' }],
-  ['劲拓 四坑电锤钻头 5 支装', '硬质合金 · 打混凝土', 'bits', 51, 2, 4600, 420, 1770, 2113, { w: 3900, unit: '套' }],
-  ['工匠坊 电锤碳刷 一对', '通用 26 型 · 自停式', 'brush', 52, 6, 1200, 1500, 5302, 2620, { w: 950, unit: '对' }],
-  ['7星机电 角磨机开关 通用款', '自锁式 · 纯铜触点', 'switch', 52, 8, 1500, 0, 2208, 1904, { w: 1200, unit: '个' }],
-  ['工匠坊 手电钻调速开关', '带正反转 · 12V-24V', 'switch', 52, 6, 2200, 260, 903, 1180, { w: 1800, unit: '个' }],
-  ['Voltark 数字万用表 自动量程', '真有效值 · 防烧保护', 'meter', 53, 7, 15800, 95, 1340, 4870, { w: 13900, market: 19900, tuijian: true, act: 502 }],
-  ['Voltark 钳形电流表 600A', '交直流 · 非接触测电', 'meter', 53, 7, 22800, 60, 612, 2236, { w: 20500 }],
-  ['Voltark 绝缘电阻测试仪 1000V', '电机检修 · 数显', 'meter', 53, 7, 48600, 0, 88, 968, { w: 43800 }],
-  ['岚川 工业电缆盘 50 米', '2.5 平方纯铜 · 带漏保', 'reel', 53, 1, 32800, 75, 488, 2056, { w: 29500, gift: '防水插座' }],
-  ['雷鸣 发电机空滤芯 通用', '168F/170F 适配', 'disc', 52, 3, 1600, 1100, 3022, 1410, { w: 1300, unit: '个' }],
-  ['恒力 水泵机械密封 12 型', '碳化硅 · 耐磨耐温', 'bearing', 52, 4, 2800, 640, 1508, 1217, { w: 2400, unit: '个' }],
-  ['北辰 电焊面罩 自动变光', '真彩视野 · 太阳能充电', 'welder', 32, 5, 12900, 150, 2140, 3390, { w: 11500, promo: 9900, tuijian: true }],
+  ['岚川 20V 锂电冲击钻 双电套装', '两档调速 · 13mm 金属夹头', 'drill', '20V锂电冲击钻', 39900, 86, 1280, 5321, { w: 35900, market: 45900, tuijian: true, act: 501, gift: '原装钻头 10 支' }],
+  ['岚川 26mm 四坑电锤 1050W', '电锤电镐两用 · 重载施工', 'hammer', '电锤', 36800, 42, 936, 4102, { w: 33000, market: 42800, tuijian: true }],
+  ['华丰 12V 充电手电钻', '家用轻巧 · 附 2 块电池', 'drill', '手电钻', 15900, 210, 3120, 8870, { w: 13900, tuijian: true, act: 502 }],
+  ['沃尔 32mm 重型电锤 1500W', '混凝土开槽 · 减震手柄', 'hammer', '电锤', 68800, 0, 412, 2210, { w: 61900, market: 79900 }],
+  ['岚川 100 型角磨机 850W', '细长机身 · 侧手柄可换向', 'grinder', '角磨机', 18900, 160, 2650, 7640, { w: 16800, tuijian: true, act: 501 }],
+  ['华丰 125 锂电无刷角磨机', '无刷电机 · 防反弹', 'grinder', '角磨机', 42900, 38, 520, 3011, { w: 38500, market: 49900, promo: 36900 }],
+  ['凯斯 355 型材切割机 2200W', '45° 斜切 · 铸铝底座', 'saw', '切割机', 56800, 24, 318, 1870, { w: 51000 }],
+  ['汉斯 185 电圆锯 1400W', '木工切割 · 深度可调', 'saw', '电圆锯', 32900, 55, 780, 2904, { w: 29600, act: 502 }],
+  ['岚川 18V 无刷电动扳手', '扭力 450N·m · 四分方头', 'wrench', '电动扳手', 45900, 70, 1105, 4455, { w: 41300, market: 52900, tuijian: true }],
+  ['华丰 冲击螺丝批 12V', '快换六角夹头 · LED 照明', 'wrench', '电动螺丝刀', 19900, 130, 1432, 3876, { w: 17800, gift: '批头 20 件套' }],
+  ['沃尔 3kW 汽油发电机 静音款', '220V 单相 · 电启动', 'generator', '汽油发电机', 268000, 12, 96, 2988, { w: 245000, market: 299000, tuijian: true, act: 501 }],
+  ['沃尔 8kW 柴油发电机组', '三相四线 · 工地备用', 'generator', '柴油发电机', 980000, 4, 21, 1543, { w: 915000, unit: '台' }],
+  ['岚川 2kW 变频发电机', '手提式 · 露营应急', 'generator', '静音发电机', 329000, 0, 64, 1998, { w: 305000, market: 369000 }],
+  ['凯斯 不锈钢自吸泵 750W', '井水抽水 · 全铜线圈', 'pump', '自吸泵', 46800, 88, 1760, 5012, { w: 41900, tuijian: true, gift: '快接头一套' }],
+  ['凯斯 潜水泵 1.5 寸 550W', '农田灌溉 · 浮球开关', 'pump', '潜水泵', 26900, 140, 2290, 4680, { w: 23900, act: 502 }],
+  ['汉斯 管道增压泵 静音型', '热水器增压 · 自动启停', 'pump', '管道泵', 35900, 46, 640, 2230, { w: 32000, promo: 29900 }],
+  ['华丰 无油静音空压机 30L', '喷漆木工 · 0.8MPa', 'compressor', '静音空压机', 59900, 33, 407, 3120, { w: 54000, market: 69900, tuijian: true }],
+  ['沃尔 皮带式空压机 100L', '工业级 · 铸铁缸体', 'compressor', '活塞空压机', 219000, 9, 58, 1320, { w: 199000 }],
+  ['汉斯 ZX7-250 直流电焊机', '220/380V 双电压 · 焊 4.0 焊条', 'welder', '逆变焊机', 79900, 64, 902, 4410, { w: 72000, market: 89900, tuijian: true, act: 501 }],
+  ['汉斯 二保焊机 NBC-270', '无气二保两用 · 薄板不焊穿', 'welder', '二保焊机', 168000, 18, 143, 2076, { w: 152000, promo: 149000 }],
+  ['岚川 便携式迷你电焊机', '家用 220V · 全铜', 'welder', '逆变焊机', 39900, 0, 1502, 6021, { w: 35500, gift: '焊条 1kg' }],
+  ['5A工匠 J422 碳钢焊条 2.5mm 5kg', '电弧稳定 · 脱渣容易', 'rod', '焊条', 6800, 500, 4320, 3980, { w: 5900, unit: '盒' }],
+  ['5A工匠 不锈钢焊丝 0.8mm', '二保焊专用 · 5kg/盘', 'rod', '焊丝', 12800, 260, 980, 1766, { w: 11200, unit: '盘' }],
+  ['5A工匠 6204-2RS 深沟球轴承 10只', '双面密封 · 电机通用', 'bearing', '电机配件', 4500, 1200, 6210, 5230, { w: 3800, tuijian: true, unit: '盒' }],
+  ['长城精工 6205ZZ 轴承', '钢盖防尘 · 高转速', 'bearing', '电机配件', 890, 3000, 8840, 4090, { w: 720, unit: '只', act: 502 }],
+  ['5A工匠 圆锥滚子轴承 30206', '承载重 · 农机车桥', 'bearing', '电机配件', 2600, 800, 1904, 2011, { w: 2200, unit: '只' }],
+  ['凯斯 A 型三角带 A-1000', '耐磨抗拉 · 空压机电机用', 'belt', '电机配件', 1800, 600, 2402, 1650, { w: 1500, unit: '条' }],
+  ['长城精工 08A 滚子链 5 米', '锰钢 · 热处理', 'belt', '电机配件', 8900, 180, 520, 1132, { w: 7800, unit: '盒' }],
+  ['华丰 100 树脂切割片 50 片', '金属不锈钢通用 · 锋利耐用', 'disc', '切割片', 5900, 900, 7620, 6630, { w: 4900, tuijian: true, act: 501, unit: '盒' }],
+  ['长城精工 百叶磨片 100 型 20 片', '除锈抛光 · 氧化铝', 'disc', '砂轮片', 3900, 700, 3108, 2845, { w: 3200, unit: '盒', promo: 2990 }],
+  ['岚川 麻花钻头套装 13 件', '含钴高速钢 · 钻不锈钢', 'bits', '麻花钻头', 8800, 340, 2986, 3577, { w: 7600, gift: '收纳盒', unit: '套' }],
+  ['华丰 四坑电锤钻头 5 支装', '硬质合金 · 打混凝土', 'bits', '麻花钻头', 4600, 420, 1770, 2113, { w: 3900, unit: '套' }],
+  ['5A工匠 电锤碳刷 一对', '通用 26 型 · 自停式', 'brush', '碳刷', 1200, 1500, 5302, 2620, { w: 950, unit: '对' }],
+  ['长城精工 角磨机开关 通用款', '自锁式 · 纯铜触点', 'switch', '开关', 1500, 0, 2208, 1904, { w: 1200, unit: '个' }],
+  ['5A工匠 手电钻调速开关', '带正反转 · 12V-24V', 'switch', '开关', 2200, 260, 903, 1180, { w: 1800, unit: '个' }],
+  ['鑫达 数字万用表 自动量程', '真有效值 · 防烧保护', 'meter', '电机配件', 15800, 95, 1340, 4870, { w: 13900, market: 19900, tuijian: true, act: 502 }],
+  ['鑫达 钳形电流表 600A', '交直流 · 非接触测电', 'meter', '电机配件', 22800, 60, 612, 2236, { w: 20500 }],
+  ['鑫达 绝缘电阻测试仪 1000V', '电机检修 · 数显', 'meter', '电机配件', 48600, 0, 88, 968, { w: 43800 }],
+  ['岚川 工业电缆盘 50 米', '2.5 平方纯铜 · 带漏保', 'reel', '五金配件', 32800, 75, 488, 2056, { w: 29500, gift: '防水插座' }],
+  ['沃尔 发电机空滤芯 通用', '168F/170F 适配', 'disc', '电机配件', 1600, 1100, 3022, 1410, { w: 1300, unit: '个' }],
+  ['凯斯 水泵机械密封 12 型', '碳化硅 · 耐磨耐温', 'bearing', '电机配件', 2800, 640, 1508, 1217, { w: 2400, unit: '个' }],
+  ['汉斯 电焊面罩 自动变光', '真彩视野 · 太阳能充电', 'welder', '护目镜', 12900, 150, 2140, 3390, { w: 11500, promo: 9900, tuijian: true }],
 ]
 
 const PROMOTION_SEED: Array<[number, string, number, number, number, number, number, GoodsKind]> = [
@@ -166,12 +115,19 @@ const PROMOTION_SEED: Array<[number, string, number, number, number, number, num
 ]
 
 function buildGoods(): DemoGoodsRecord[] {
+  const { classes, brands } = catalog()
+  const pathOf = (id: number): number[] => {
+    const c = classes.find((k) => k.classifyId === id)
+    return c ? [...(c.pid ? pathOf(c.pid) : []), id] : []
+  }
   return GOODS_SEED.map((r, i) => {
-    const [name, subtitle, kind, classifyId, brandId, price, stocks, salenum, visit, x = {}] = r
+    const [name, subtitle, kind, className, price, stocks, salenum, visit, x = {}] = r
     const productId = 1001 + i
     const hue = (KIND_HUE[kind] + i * 7) % 360
-    const brand = BRAND_SEED.find((b) => b[0] === brandId)?.[1] ?? ''
-    const label = brandId === 7 ? 'VOLTARK' : 'LANCHUAN'
+    const brand = name.split(' ')[0]
+    const cls = classes.find((c) => c.name === className) ?? classes[0]
+    const brandId = brands.find((b) => b.name === brand)?.brandsId ?? 0
+    const label = brand === '岚川' ? 'LANCHUAN' : 'PRO TOOLS'
     const image = goodsPicture(kind, hue, label)
     const act = x.act ? PROMOTION_SEED.find((p) => p[0] === x.act) : undefined
     return {
@@ -227,8 +183,9 @@ function buildGoods(): DemoGoodsRecord[] {
       activity_id: '',
       gift: x.gift ? { title: x.gift } : null,
       vrokActivity: act ? { activityId: act[0], type: act[2], minAmount: act[3], money: act[4], discount: act[5] } : null,
-      classifyId,
-      category_ids: `${CATEGORY_SEED.find((c) => c[0] === classifyId)?.[1] ?? 0},${classifyId}`,
+      classifyId: cls?.classifyId ?? 0,
+      classifyName: cls?.name ?? '',
+      category_ids: cls ? pathOf(cls.classifyId).join(',') : '',
       brandId,
       brandName: brand,
       tuijian: x.tuijian ? 1 : 0,
@@ -243,29 +200,6 @@ export const goodsTable = () => table<DemoGoodsRecord[]>('goods', buildGoods)
 export function findGoodsById(id: unknown): DemoGoodsRecord | undefined {
   if (id === null || id === undefined || id === '') return undefined
   return goodsTable().find((g) => String(g.productId) === String(id).trim())
-}
-
-export const categoryTable = () =>
-  table<DemoCategory[]>('goodsCategories', () =>
-    CATEGORY_SEED.map(([classifyId, pid, name, kind]) => ({
-      classifyId,
-      id: classifyId,
-      pid,
-      name,
-      image: goodsPicture(kind, KIND_HUE[kind], ''),
-    })),
-  )
-
-export const brandTable = () =>
-  table<DemoBrand[]>('goodsBrands', () =>
-    BRAND_SEED.map(([brandsId, name, kind]) => ({ brandsId, id: brandsId, name, logo: goodsPicture(kind, KIND_HUE[kind], '') })),
-  )
-
-/** The leaf classes under a class, the class itself included when it is a leaf. */
-export function leafIdsOf(classifyId: unknown): number[] {
-  const id = Number(classifyId)
-  const kids = categoryTable().filter((c) => c.pid === id).map((c) => c.classifyId)
-  return kids.length ? kids : [id]
 }
 
 export const promotionTable = () =>
@@ -379,34 +313,58 @@ export const groupTable = () =>
     }),
   )
 
-/** The filters of the goods-list query that the demo understands. */
-export interface GoodsQuery {
-  classifyId?: string
-  brandId?: string
-  keyword?: string
-  tuijian?: string
-  isPromotional?: string
-  activityId?: string
-  productSn?: string
-  [field: string]: string | undefined
+/** A yuan amount as whole fen, read from its text ("12.5" -> 1250); NaN when not an amount. */
+export function toFen(value: unknown): number {
+  const m = /^\s*(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(String(value ?? ''))
+  if (!m) return NaN
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
 }
 
-/** The goods matching a list query, in catalog order. Empty filters are ignored. */
+/**
+ * The filters of the goods list query (see postGoodsLists in the goods folder's endpoint table):
+ * classifyId / cid, brandId, keywords / keyword, productIds / ids, productSn, orderby + orderway,
+ * min_price, max_price, isPromotional, tuijian, activityId, display_type. Empty fields are ignored.
+ */
+export type GoodsQuery = Record<string, string | undefined>
+
+/** The goods matching a list query, in catalog order unless a sort is asked for. */
 export function queryGoods(q: GoodsQuery): DemoGoodsRecord[] {
-  const has = (v: string | undefined) => v !== undefined && v.trim() !== ''
-  let rows = goodsTable()
-  if (has(q.activityId)) rows = goodsOfActivity(q.activityId)
-  if (has(q.classifyId)) {
-    const leaves = leafIdsOf(q.classifyId)
-    rows = rows.filter((g) => leaves.includes(g.classifyId))
+  const get = (...names: string[]) => names.map((n) => (q[n] ?? '').trim()).find((v) => v !== '') ?? ''
+  let rows = goodsTable().slice()
+  const activityId = get('activityId')
+  if (activityId) rows = goodsOfActivity(activityId)
+  const cls = get('classifyId', 'cid')
+  if (cls) {
+    const ids = subtreeIds(cls)
+    rows = rows.filter((g) => ids.has(g.classifyId))
   }
-  if (has(q.brandId)) rows = rows.filter((g) => String(g.brandId) === q.brandId!.trim())
-  if (has(q.keyword)) {
-    const k = q.keyword!.trim().toLowerCase()
-    rows = rows.filter((g) => g.name.toLowerCase().includes(k) || String(g.subtitle ?? '').toLowerCase().includes(k))
+  const brandId = get('brandId')
+  if (brandId) rows = rows.filter((g) => String(g.brandId) === brandId)
+  const kw = get('keywords', 'keyword').toLowerCase()
+  if (kw) rows = rows.filter((g) => g.name.toLowerCase().includes(kw) || String(g.subtitle ?? '').toLowerCase().includes(kw))
+  const ids = get('productIds', 'ids')
+  if (ids) {
+    const wanted = ids.split(',').map((x) => x.trim())
+    rows = rows.filter((g) => wanted.includes(String(g.productId)))
   }
-  if (q.tuijian === '1') rows = rows.filter((g) => g.tuijian === 1)
-  if (q.isPromotional === '1') rows = rows.filter((g) => g.isPromotional === 1)
-  if (has(q.productSn)) rows = rows.filter((g) => g.productSn === q.productSn!.trim())
+  const sn = get('productSn')
+  if (sn) rows = rows.filter((g) => g.productSn === sn)
+  if (get('tuijian') === '1') rows = rows.filter((g) => g.tuijian === 1)
+  if (get('isPromotional') === '1') rows = rows.filter((g) => g.isPromotional === 1)
+  const display = get('display_type')
+  if (display === 'special_sales') rows = rows.filter((g) => g.isPromotional === 1 || g.marketPrice !== '')
+  if (display === 'buy_return') rows = rows.filter((g) => g.gift !== null)
+  const min = toFen(get('min_price'))
+  const max = toFen(get('max_price'))
+  if (!Number.isNaN(min)) rows = rows.filter((g) => toFen(g.price) >= min)
+  if (!Number.isNaN(max)) rows = rows.filter((g) => toFen(g.price) <= max)
+  const by = get('orderby')
+  const dir = get('orderway') === 'asc' ? 1 : -1
+  const key: Record<string, (g: DemoGoodsRecord) => number> = {
+    sales: (g) => Number(g.salenum),
+    price: (g) => toFen(g.price),
+    new: (g) => g.productId,
+  }
+  if (key[by]) rows.sort((a, b) => (key[by](a) - key[by](b)) * dir)
   return rows
 }
