@@ -61,12 +61,6 @@ export const ACCOUNT_IMAGES: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="#fff" stroke="#BBBBBB" stroke-width="3"/></svg>',
 }
 
-const COVER_COLORS = ['#E8F0FE', '#FDECEB', '#E7F7EF', '#FFF4E0']
-for (let i = 1; i <= 4; i++) {
-  ACCOUNT_IMAGES[`my/goods-${i}.png`] =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 48 48"><rect width="48" height="48" fill="${COVER_COLORS[i - 1]}"/><g transform="translate(8 8) scale(.66)">${GLYPHS[['wrench', 'gear', 'box', 'truck'][i - 1]].replace('#fff', '#8A94A6')}</g></svg>`
-}
-
 /** The packaged app logo: the mall's mark in its red. */
 export const LOGO_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120"><rect width="120" height="120" rx="26" fill="#DC2823"/><path d="M30 84V36h10v38h22v10z" fill="#fff"/><path d="M92 50a22 22 0 10 0 22" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" transform="translate(-6 -1)"/></svg>'
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120"><rect width="120" height="120" rx="26" fill="#DC2823"/><path d="M24 36h10v38h18v10H24z" fill="#fff"/><path d="M93 46a20 20 0 1 0 0 28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/></svg>'

@@ -1,6 +1,7 @@
 // The demo accounts' member records: what the user-info endpoint answers beyond the sign-in
 // fields of db.users, their order counts, unread messages and browsed goods.
 import { db, table, type DemoUser } from '../db'
+import { goodsTable } from './goods'
 
 /** Accounts the sign-in needs beside those of db.users: a store account and one holding two roles. */
 const EXTRA_USERS: DemoUser[] = [
@@ -117,88 +118,28 @@ export function userRecord(u: DemoUser): Record<string, unknown> {
 export const orderCounts = (id: number) => profiles()[id]?.orders ?? { unpaid: 0, nosend: 0, noget: 0, refund: 0 }
 export const unreadCount = (id: number) => profiles()[id]?.unread ?? 0
 
-// ---- browsed goods: the catalog's demo goods when they are there ----
-
-interface CatalogGoods {
-  productId?: number | string
-  name?: string
-  image?: string
-  stocks?: number | string
-  salenum?: number | string
-  total_sales?: number | string
-  price?: number | string
-  wholesale_price?: number | string | null
-  [field: string]: unknown
-}
-
-const catalog = import.meta.glob<Record<string, unknown>>('./goods.ts', { eager: true })
-
-function catalogGoods(): CatalogGoods[] {
-  const out: CatalogGoods[] = []
-  const seen = new Set<string>()
-  const take = (g: unknown) => {
-    if (!g || typeof g !== 'object' || !('productId' in g)) return
-    const key = String((g as CatalogGoods).productId)
-    if (seen.has(key)) return
-    seen.add(key)
-    out.push(g as CatalogGoods)
-  }
-  for (const mod of Object.values(catalog)) {
-    for (const value of Object.values(mod)) {
-      let v: unknown = value
-      if (typeof v === 'function' && (v as () => unknown).length === 0) {
-        try {
-          v = (v as () => unknown)()
-        } catch {
-          continue
-        }
-      }
-      if (Array.isArray(v)) v.forEach(take)
-    }
-  }
-  return out
-}
-
-const FALLBACK_NAMES = ['手持式电钻', '角磨机', '冲击扳手', '台式砂轮机', '电动螺丝刀', '数显游标卡尺', '手提切割机', '空气压缩机', '电焊机', '热风枪']
-const FALLBACK_SPECS = ['标准款', '专业款', '套装']
-
-function fallbackGoods(): CatalogGoods[] {
-  return FALLBACK_SPECS.flatMap((spec, s) =>
-    FALLBACK_NAMES.map((name, i) => {
-      const n = s * FALLBACK_NAMES.length + i
-      return {
-        productId: 9001 + n,
-        name: `${name} ${spec}`,
-        image: `/my/goods-${(n % 4) + 1}.png`,
-        stocks: n % 9 === 5 ? 0 : 50,
-        total_sales: 7 * (n + 1),
-        price: yuan(8900 + n * 2150),
-        wholesale_price: yuan(7900 + n * 2000),
-      }
-    }),
-  )
-}
+// ---- browsed goods: goods of the demo catalog ----
 
 /** The account's browsed goods, newest first, in the shape of the browsed-goods list. */
 export function browsedGoods(id: number): Array<Record<string, unknown>> {
-  let goods = catalogGoods()
-  if (goods.length === 0) goods = fallbackGoods()
+  const goods = goodsTable()
   // Each goods once: the list never shows the same goods twice.
   const n = Math.min(profiles()[id]?.browsed ?? 0, goods.length)
   const rows: Array<Record<string, unknown>> = []
   for (let i = 0; i < n; i++) {
-    const g = goods[i % goods.length]
+    // Spread over the catalog so the list is not just its first shelf.
+    const g = goods[(i * 7 + id) % goods.length]
     rows.push({
       id: id * 100 + i,
       productId: g.productId,
       createTime: `2026-12-${String(27 - (i % 27)).padStart(2, '0')} 10:00:00`,
       vrokProduct: {
         productId: g.productId,
-        image: g.image ?? '',
-        stocks: g.stocks ?? 0,
-        name: g.name ?? '',
+        image: g.image,
+        stocks: g.stocks,
+        name: g.name,
         total_sales: g.total_sales ?? g.salenum ?? 0,
-        price: g.price ?? '0.00',
+        price: g.price,
         wholesale_price: g.wholesale_price ?? null,
       },
     })

@@ -1,0 +1,7 @@
+// Endpoints of the member center.
+export default {
+  getUserInfo: '/v1/user/info',
+  postGetUserInfo: '/v1/user/info',
+  editUserinfo: '/v1/user/editUserInfo',
+  postOrderDge: '/v1/order/getOrderStateNum',
+}
