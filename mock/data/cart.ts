@@ -98,38 +98,20 @@ export const fallbackGoods: DemoGoods[] = [
   },
 ]
 
-// The catalog's demo data (goods and SKUs), read through whatever it exports.
-const catalog = import.meta.glob<Record<string, unknown>>(['./goods.ts', './sku*.ts', './goods-*.ts'], { eager: true })
-
-function recordsOf(mod: Record<string, unknown>): DemoGoods[] {
-  const out: DemoGoods[] = []
-  for (const value of Object.values(mod)) {
-    let v: unknown = value
-    if (typeof v === 'function' && (v as () => unknown).length === 0) {
-      try {
-        v = (v as () => unknown)()
-      } catch {
-        continue
-      }
-    }
-    if (Array.isArray(v)) out.push(...(v.filter((g) => g && typeof g === 'object' && 'productId' in g) as DemoGoods[]))
-    else if (v && typeof v === 'object' && !Array.isArray(v)) {
-      for (const g of Object.values(v as Record<string, unknown>)) {
-        if (g && typeof g === 'object' && 'productId' in (g as object)) out.push(g as DemoGoods)
-      }
-    }
-  }
-  return out
-}
+// The catalog's goods with their SKUs (the goods detail's demo data), when that data is there.
+type DetailLookup = (productId: unknown) => Record<string, unknown> | undefined
+const detailData = import.meta.glob<{ detailRecord?: DetailLookup }>('./goods-detail.ts', { eager: true })
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findGoods(productId: unknown): DemoGoods | undefined {
-  for (const mod of Object.values(catalog)) {
-    const hit = recordsOf(mod).find((g) => sameId(g.productId, productId) || sameId(g.id, productId))
-    if (hit) return hit
+  const own = fallbackGoods.find((g) => sameId(g.productId, productId))
+  if (own) return own
+  for (const mod of Object.values(detailData)) {
+    const rec = mod.detailRecord?.(productId)
+    if (rec) return rec as DemoGoods
   }
-  return fallbackGoods.find((g) => sameId(g.productId, productId))
+  return undefined
 }
 
 export function findSku(goods: DemoGoods, skuId: unknown): DemoSku | undefined {

@@ -71,6 +71,12 @@ export default [
     HttpResponse.text(EMPTY_CART_SVG, { headers: { 'content-type': 'image/svg+xml' } }),
   ),
 
+  // The goods record by an appended id (the cart's re-pick asks so).
+  http.get(api('/v1/product/detail/:id'), ({ params }) => {
+    const goods = findGoods(params.id)
+    return goods ? ok(goods) : fail('商品不存在或已下架')
+  }),
+
   http.get(api('/v1/cart/list'), ({ request }) => {
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)

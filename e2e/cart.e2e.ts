@@ -1,0 +1,38 @@
+import { test, expect } from './fixtures'
+
+const shopper = { id: 1001, username: '演示买家', identity: '0', user_group: 'member', is_store: 0 }
+
+test('a signed-in shopper changes a number, deletes a line by swiping and settles the rest', async ({ page, open }) => {
+  await open('/pages/tab/cart/index', { token: 'demo-1001-token', user: shopper })
+  const cart = page.locator('.page-frame:visible')
+  const rows = cart.locator('.cart__cell')
+  await expect(rows).toHaveCount(3)
+  await expect(page.locator('.app-tabbar__badge')).toHaveText('3')
+
+  // The screws: 0.10 a piece, three of them, one more makes 0.40.
+  const screws = rows.nth(1)
+  await screws.locator('.van-stepper__plus').click()
+  await expect(screws.locator('.van-stepper__input')).toHaveValue('4')
+  await expect(cart.locator('[data-test="total"]')).toHaveText('¥0.40')
+
+  // Swipe the first line open and delete it.
+  const first = rows.first()
+  const box = (await first.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await first.locator('[data-test="swipe-delete"]').click()
+  await expect(rows).toHaveCount(2)
+
+  await cart.locator('[data-test="all"]').click()
+  // 0.10 × 4 + 158.50 × 2
+  await expect(cart.locator('[data-test="total"]')).toHaveText('¥317.40')
+  await cart.locator('[data-test="settle"]').click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/goods/order')
+  const settle = await page.evaluate(() => JSON.parse(localStorage.getItem('cartSettle') ?? 'null'))
+  expect(settle).toEqual([
+    { cartId: 102, sku_price_id: 90021, num: 4, store_id: '' },
+    { cartId: 103, sku_price_id: '', num: 2, store_id: '' },
+  ])
+})
