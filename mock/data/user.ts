@@ -125,10 +125,13 @@ export function browsedGoods(id: number): Array<Record<string, unknown>> {
   const goods = goodsTable()
   // Each goods once: the list never shows the same goods twice.
   const n = Math.min(profiles()[id]?.browsed ?? 0, goods.length)
+  // Spread over the catalog so the list is not just its first shelf; a step coprime with the
+  // catalog's size visits every goods once.
+  const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a)
+  const step = [7, 11, 13, 5, 1].find((k) => gcd(k, goods.length) === 1) ?? 1
   const rows: Array<Record<string, unknown>> = []
   for (let i = 0; i < n; i++) {
-    // Spread over the catalog so the list is not just its first shelf.
-    const g = goods[(i * 7 + id) % goods.length]
+    const g = goods[(i * step + id) % goods.length]
     rows.push({
       id: id * 100 + i,
       productId: g.productId,
