@@ -44,3 +44,23 @@ test('the browser back button follows the page stack', async ({ page, open }) =>
   await page.goBack()
   await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/tab/cate/index')
 })
+
+test('the first start asks for consent once; a refusal asks again before leaving', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__first')) {
+      sessionStorage.setItem('__first', '1')
+      localStorage.removeItem('__consent_v1')
+    }
+  })
+  await page.goto('/')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('用户注册协议及隐私政策')
+  await expect(dialog.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/operation\/agreement\/detail\/4$/)
+  await dialog.getByRole('button', { name: '不同意' }).click()
+  await expect(dialog).toContainText('温馨提示')
+  await dialog.getByRole('button', { name: '同意并继续' }).click()
+  await expect(dialog).toHaveCount(0)
+  await page.reload()
+  await expect(page.locator('.app-tabbar')).toBeVisible()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+})
