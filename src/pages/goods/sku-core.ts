@@ -7,20 +7,20 @@ import type { SkuRecord, SkuStep, SpecDataGroup, SpecGroup, SpecValue } from '@/
 /** The fields of a goods record the pickers read. */
 export interface SkuGoods {
   productId?: number | string
-  image?: string
-  price?: number | string
-  wholesale_price?: number | string
-  stocks?: number | string
-  min_buy?: number | string
-  max_buy?: number | string
-  sales_type?: number | string
-  activity_id?: number | string
+  image?: string | null
+  price?: number | string | null
+  wholesale_price?: number | string | null
+  stocks?: number | string | null
+  min_buy?: number | string | null
+  max_buy?: number | string | null
+  sales_type?: number | string | null
+  activity_id?: number | string | null
   specList?: SpecGroup[] | null
   spec_data?: SpecDataGroup[] | null
   skuList?: SkuRecord[] | null
   stepsList?: SkuStep[] | null
   detailApiList?: AccessoryLine[] | null
-  number?: number | string
+  number?: number | string | null
   [field: string]: unknown
 }
 
