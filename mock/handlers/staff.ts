@@ -11,21 +11,40 @@ function yearOf(v: string | undefined): number {
   return Number.isInteger(y) ? y : new Date().getFullYear()
 }
 
-/** Small icons of the staff screens, drawn here so the demo needs no image server. */
-function icon(name: string): Response {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
-  const on = /_1\.png$|^roletab\d\.png$/.test(name) ? '#DC2823' : `hsl(${hue} 65% 55%)`
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-    `<rect x="8" y="8" width="80" height="80" rx="22" fill="${on}"/>` +
-    `<circle cx="48" cy="42" r="14" fill="#fff"/><rect x="26" y="62" width="44" height="10" rx="5" fill="#fff"/></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+/** Small pictures of the staff screens, drawn here so the demo needs no image server. */
+function svg(body: string): Response {
+  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
+const TAB_ICON = /^role(tab)?\d(_1)?\.png$/
+
+function icon(name: string): Response {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
+  let fill = `hsl(${hue} 65% 55%)`
+  // Tab icons: the salesman's highlighted ones lack "_1", the other sets' carry it.
+  if (TAB_ICON.test(name)) fill = name.startsWith('roletab') !== name.includes('_1') ? '#DC2823' : '#BBBBBB'
+  return svg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+      `<rect x="8" y="8" width="80" height="80" rx="22" fill="${fill}"/>` +
+      `<circle cx="48" cy="42" r="14" fill="#fff"/><rect x="26" y="62" width="44" height="10" rx="5" fill="#fff"/></svg>`,
+  )
+}
+
+const MAP =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="480" viewBox="0 0 750 480"><rect width="750" height="480" fill="#E8EEF3"/>` +
+  `<path d="M0 300 C200 260 300 380 750 320" stroke="#fff" stroke-width="28" fill="none"/><path d="M420 0 L380 480" stroke="#fff" stroke-width="22"/>` +
+  `<circle cx="400" cy="240" r="22" fill="#DC2823"/><circle cx="400" cy="240" r="8" fill="#fff"/></svg>`
+const PHONE =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#DC2823"/>` +
+  `<path d="M24 18 l6 8 -4 4 c2 5 5 8 10 10 l4 -4 8 6 -4 6 c-12 0 -26 -14 -26 -26z" fill="#fff"/></svg>`
+const BADGE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#DC2823"/></svg>`
 
 export default [
   http.get('*/prod-api/wxmini/image/role/:name', ({ params }) => icon(String(params.name))),
   http.get('*/prod-api/wxmini/image/order/mall.png', () => icon('mall.png')),
+  http.get('*/prod-api/wxmini/image/map.png', () => svg(MAP)),
+  http.get('*/prod-api/wxmini/image/shou.png', () => svg(BADGE)),
+  http.get('*/prod-api/wxmini/image/icon/phone.png', () => svg(PHONE)),
 
   http.get(api('/v1/business/getWorkbenchData'), ({ request }) => {
     const u = userOf(request)
