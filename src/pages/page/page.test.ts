@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { currentPage, getCurrentPages, navigateTo, pageMounted, resetStack } from '@/frame/navigation'
+import { PAGE_CONTEXT } from '@/frame/page'
+import Page from './page.vue'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
+
+async function open(url: string) {
+  await navigateTo(url)
+  const inst = currentPage()!
+  const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: inst.ctx } } })
+  pageMounted(inst)
+  return { inst, wrapper }
+}
+
+beforeEach(async () => {
+  resetStack()
+  toast.mockClear()
+  await navigateTo('/pages/my/setting/index')
+})
+afterEach(() => vi.useRealTimers())
+
+describe('content page titles', () => {
+  it.each([
+    ['1', '用户协议'],
+    ['2', '企业文化'],
+    ['3', '兑换规则'],
+    ['4', '隐私政策'],
+    ['12', '关于我们'],
+    ['13', '系统单页'],
+    ['14', '系统单页'],
+    ['77', '系统单页'],
+  ])('id %s is titled %s at once, before the reply', async (id, title) => {
+    const { inst } = await open(`/pages/page/page?id=${id}`)
+    expect(inst.ctx.title.value).toBe(title)
+  })
+})
+
+describe('content page body', () => {
+  it('shows the rule text of content 3', async () => {
+    const { wrapper } = await open('/pages/page/page?id=3')
+    await flushPromises()
+    expect(wrapper.text()).toContain('积分兑换规则')
+    expect(wrapper.text()).toContain('每人每月限兑')
+  })
+
+  it.each([['/pages/page/page?id=404'], ['/pages/page/page']])('%s: a refused reply shows its message and goes back after 1500 ms', async (url) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await open(url)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled())
+    expect(toast.mock.calls[0][0]).toMatch(/内容不存在|参数错误/)
+    vi.advanceTimersByTime(1400)
+    expect(currentPage()!.route).toBe('pages/page/page')
+    vi.advanceTimersByTime(100)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/setting/index'])
+  })
+})
