@@ -1,0 +1,4 @@
+// Endpoints of the category folder.
+export default {
+  getGoodsCate: '/v1/product/classify',
+}
