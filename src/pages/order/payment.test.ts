@@ -132,3 +132,89 @@ describe('payment page', () => {
     expect(push).toHaveBeenCalledWith('/pages/my/setting/modify-password-verify-phone/index?type=5')
   })
 })
+
+describe('payment page outcomes', () => {
+  let ui: UiRecorder
+  beforeEach(() => {
+    ui = recordUi()
+    globals.token = 'demo-1001-token'
+    useStore().updateUserInfo({ id: 1001 })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+  })
+  afterEach(() => {
+    ui.restore()
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('a cancelled payment shows nothing and can be tried again; a paid one redirects 800 ms after 支付成功！', async () => {
+    const redirect = vi.spyOn(navigation, 'redirectTo').mockResolvedValue()
+    const results = [
+      { ok: false, errMsg: 'requestPayment:fail canceled' },
+      { ok: true, errMsg: 'requestPayment:ok' },
+    ]
+    let calls = 0
+    setPaymentDriver(async () => results[calls++])
+    const { wrapper } = await mountPage(Payment, { order_sn: '9001' })
+    await vi.advanceTimersByTimeAsync(250)
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(ui.toasts.map((t) => t.message)).toEqual(['支付成功！'])
+    await vi.advanceTimersByTimeAsync(700)
+    expect(redirect).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(redirect).toHaveBeenCalledWith('/pages/order/list')
+  })
+
+  it('a repair order (index 100) pays its serviceSn, offers no cash on delivery and returns to the repair records', async () => {
+    const redirect = vi.spyOn(navigation, 'redirectTo').mockResolvedValue()
+    const sent: string[] = []
+    server.use(
+      mswHttp.get('*/v1/orderService/getDetailByManage/:id', () => HttpResponse.json({ code: '200', data: { orderServiceId: 77, serviceSn: 'WX77', money: '300.00' } })),
+      mswHttp.get('*/v1/pay/createAliPayOrder', ({ request }) => {
+        sent.push(new URL(request.url).searchParams.get('orderNum') ?? '')
+        return HttpResponse.json({ code: 200, data: { body: 'signed' } })
+      }),
+    )
+    setPaymentDriver(async () => ({ ok: true, errMsg: 'requestPayment:ok' }))
+    const { wrapper } = await mountPage(Payment, { order_sn: '77', index: '100' })
+    await vi.advanceTimersByTimeAsync(250)
+    expect(wrapper.text()).not.toContain('货到付款')
+    await wrapper.findAll('.payment__row')[2].trigger('click')
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(850)
+    expect(sent).toEqual(['WX77'])
+    expect(redirect).toHaveBeenCalledWith('/pages/my/after-records/after-records')
+  })
+
+  it('a channel tapped before the preselection is kept; taps while a payment is out start one', async () => {
+    let release: (v: { ok: boolean; errMsg: string }) => void = () => {}
+    let calls = 0
+    setPaymentDriver(() => (calls++, new Promise((r) => (release = r))))
+    const { wrapper } = await mountPage(Payment, { order_sn: '9001' })
+    await wrapper.findAll('.payment__row')[2].trigger('click')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(wrapper.find('[aria-checked="true"]').text()).toContain('支付宝')
+    for (let i = 0; i < 5; i++) await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(calls).toBe(1)
+    release({ ok: false, errMsg: 'requestPayment:fail canceled' })
+  })
+
+  it('the pay button does nothing before the order has loaded', async () => {
+    let asked = 0
+    server.use(mswHttp.get('*/v1/order/detail/:id', () => HttpResponse.json({ code: 500, msg: '订单不存在' })))
+    setPaymentDriver(async () => (asked++, { ok: true, errMsg: 'requestPayment:ok' }))
+    const { wrapper } = await mountPage(Payment, { order_sn: '1' })
+    await vi.advanceTimersByTimeAsync(250)
+    expect(ui.toasts.map((t) => t.message)).toContain('订单不存在')
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(asked).toBe(0)
+  })
+})

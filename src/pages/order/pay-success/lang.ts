@@ -23,4 +23,5 @@ export default defineLang([
   '司机： ',
   '照片：',
   '确定送达',
+  '距离',
 ])
