@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { server } from '../../../mock/node'
+import { globals } from '@/frame/globals'
+import { useStore } from '@/frame/store'
+import { PAGE_CONTEXT } from '@/frame/page'
+import { currentPage, navigateTo, pageMounted, resetStack, stackState } from '@/frame/navigation'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import Detail from './detail.vue'
+
+let ui: UiRecorder
+const asked: Array<Record<string, string>> = []
+
+beforeEach(() => {
+  resetStack()
+  ui = recordUi()
+  asked.length = 0
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url)
+    if (u.pathname.endsWith('/v1/product/detail')) asked.push(Object.fromEntries(u.searchParams))
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  ui.restore()
+  vi.useRealTimers()
+})
+
+const signIn = () => {
+  globals.token = 'demo-1001-token'
+  useStore().userInfo = { id: 1001 }
+}
+
+/** Opens the detail the way the page stack does and mounts it. */
+async function open(search: string) {
+  await navigateTo(`/pages/goods/detail?${search}`)
+  const page = currentPage()!
+  const w = mount(Detail, { global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx } }, attachTo: document.body })
+  pageMounted(page)
+  await flushPromises()
+  return w
+}
+
+const toasts = () => ui.toasts.map((t) => t.message)
+
+describe('opening the goods detail', () => {
+  it('takes the goods and the inviter from a mini-program scene over the query', async () => {
+    const w = await open('id=1003&invite_id=1&scene=goods_id%3D1001%26invite_id%3D8')
+    expect(asked).toEqual([{ activityId: '', productId: '1001' }])
+    expect(useStore().inviterId).toBe('8')
+    expect(w.find('.gd-title__name').text()).toContain('岚川 20V 锂电冲击钻')
+    w.unmount()
+  })
+
+  it('keeps the query’s goods when the scene is malformed', async () => {
+    const w = await open('id=1003&scene=%E0%A4%A')
+    expect(asked).toEqual([{ activityId: '', productId: '1003' }])
+    w.unmount()
+  })
+
+  it('says so and goes home when there is no goods id, instead of an endless skeleton', async () => {
+    vi.useFakeTimers()
+    const w = await open('sku_id=3')
+    expect(asked).toEqual([])
+    expect(toasts()).toEqual(['商品不存在'])
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(stackState.stack.map((p) => p.route)).toEqual(['pages/tab/home/index'])
+    w.unmount()
+  })
+
+  it('shows the server’s text for an unknown goods and leaves', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const w = await open('id=99999')
+    expect(toasts()).toEqual(['商品不存在或已下架'])
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(currentPage()?.route).toBe('pages/tab/home/index')
+    w.unmount()
+  })
+})
+
+describe('prices and tiers', () => {
+  const tierNames = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gd-member__type').map((t) => t.text())
+
+  it.each([
+    [false, ['金卡会员']],
+    [true, ['金卡会员', '银卡会员', '普通会员']],
+  ])('signed in %s sees the member tiers %j', async (member, names) => {
+    if (member) signIn()
+    const w = await open('id=1001')
+    expect(tierNames(w)).toEqual(names)
+    expect(w.find('.gd-member__fold').exists()).toBe(member)
+    w.unmount()
+  })
+
+  it.each([
+    ['id=1001', '￥399.00', true],
+    ['id=1001&alterType=true&price=99.5', '￥99.5', false],
+    ['id=1001&alterType=true&price=1e9', '￥399.00', true],
+    ['id=1006', '￥369.00', true],
+  ])('%s shows %s, bottom bar %s', async (search, price, bar) => {
+    const w = await open(search)
+    expect(w.find('.gd-price__now').text()).toBe(price)
+    expect(w.find('.gd-bar').exists()).toBe(bar)
+    w.unmount()
+  })
+
+  it('opened in an activity shows the activity strip and hides the cart button', async () => {
+    const w = await open('id=1001&activity_id=501')
+    expect(asked).toEqual([{ activityId: '501', productId: '1001' }])
+    expect(w.find('.gd-act__price').text()).toBe('￥379.05')
+    expect(w.find('.gd-act__old').text()).toBe('￥399.00')
+    expect(w.find('.gd-bar__btn--cart').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
+describe('actions', () => {
+  it('a favourite flips the heart on 200 and keeps it on a refusal, showing the text each time', async () => {
+    const w = await open('id=1001')
+    const heart = () => w.find('[data-action="collect"]')
+    await heart().trigger('click')
+    await flushPromises()
+    expect(heart().text()).toBe('收藏')
+    expect(toasts()).toEqual(['请先登录'])
+    signIn()
+    await heart().trigger('click')
+    await flushPromises()
+    expect(heart().text()).toBe('已收藏')
+    expect(toasts()).toEqual(['请先登录', '收藏成功'])
+    w.unmount()
+  })
+
+  it.each(['.gd-bar__btn--cart', '[data-row="spec"]'])('a guest tapping %s is sent to the login page', async (sel) => {
+    const w = await open('id=1001')
+    await w.find(sel).trigger('click')
+    expect(currentPage()?.route).toBe('pages/login/login')
+    w.unmount()
+  })
+
+  it('adding to the cart toasts, bounces the cart button and updates its badge', async () => {
+    signIn()
+    const w = await open('id=1001')
+    expect(w.find('.gd-bar__badge .van-badge').text()).toBe('3')
+    await w.find('.gd-bar__btn--cart').trigger('click')
+    await flushPromises()
+    const value = (t: string) => w.findAll('.fa-skus__value').find((b) => b.text() === t)!
+    await value('蓝').trigger('click')
+    await value('单电').trigger('click')
+    await w.find('.fa-skus__btn').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('添加成功，在购物车等亲')
+    expect(w.find('[data-action="cart"]').classes()).toContain('is-bounce')
+    expect(w.find('.gd-bar__badge .van-badge').text()).toBe('4')
+    w.unmount()
+  })
+})
