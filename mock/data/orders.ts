@@ -54,7 +54,7 @@ export function findOrder(idOrNumber: unknown): DemoOrder | undefined {
 let nextId = 9100
 export function addOrder(order: Omit<DemoOrder, 'memberOrderId' | 'number' | 'order_sn'>): DemoOrder {
   const id = nextId++
-  const made: DemoOrder = { ...order, memberOrderId: id, order_sn: String(id), number: `LC${Date.now()}${id}` }
+  const made = { ...order, memberOrderId: id, order_sn: String(id), number: `LC${Date.now()}${id}` } as DemoOrder
   orderTable().push(made)
   return made
 }
