@@ -127,6 +127,13 @@ describe('as a member', () => {
     expect(p.w.find('.uni-load-more').attributes('data-status')).toBe('more')
   })
 
+  it('a refresh merges the reply into the held record: fields it lacks stay', async () => {
+    useStore().updateUserInfo({ a: 1, b: 2 })
+    userReply({ b: 3 })
+    await open('demo-1001-token')
+    for (const copy of [useStore().userInfo, storage.get('USER_INFO'), globals.userInfo]) expect(copy).toEqual({ a: 1, b: 3 })
+  })
+
   it('the eye reveals and masks the balance without opening a page, and the choice survives a new showing', async () => {
     const p = await open('demo-1001-token')
     expect(p.text('[data-test="balance"]')).toBe('******')
