@@ -170,6 +170,23 @@ describe('listed-version switch', () => {
     expect(topRoute()).toBe('pages/login/login')
     expect((p.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('abc1234')
   })
+
+  it('a late reply after a finished sign-in leaves the home tab alone', async () => {
+    server.use(
+      mswHttp.get('*/v1/system/sysConfig/sys', async () => {
+        await delay(60)
+        return HttpResponse.json({ code: 200, data: { listedVersion: '2.0.0' } })
+      }),
+    )
+    const p = await open()
+    await p.type('13800000001', 'abc123')
+    await p.tick()
+    await p.tap()
+    expect(topRoute()).toBe('pages/tab/home/index')
+    await delay(90)
+    await flushPromises()
+    expect(topRoute()).toBe('pages/tab/home/index')
+  })
 })
 
 describe('links', () => {
