@@ -5,8 +5,19 @@ import { api, fail, fields, ok } from '../util'
 import { addressTable, addressesOf, findAddress, toRecord, type DemoAddress } from '../data/address'
 
 const PHONE = /^1[3-9]\d{9}$/
+const picture = (name: string) => new HttpResponse(PICTURES[name], { headers: { 'content-type': 'image/svg+xml' } })
+
+// Pictures of the address and checkout screens.
+const PICTURES: Record<string, string> = {
+  'data.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 200"><ellipse cx="120" cy="182" rx="80" ry="10" fill="#eee"/><path d="M120 170s-50-46-50-86a50 50 0 01100 0c0 40-50 86-50 86z" fill="#e6e6e6"/><circle cx="120" cy="84" r="20" fill="#fff"/></svg>',
+  'icon/rules.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="26" fill="none" stroke="#999" stroke-width="5"/><path d="M32 28v18" stroke="#999" stroke-width="5" stroke-linecap="round"/><circle cx="32" cy="19" r="3.5" fill="#999"/></svg>',
+}
 
 export default [
+  http.get('*/prod-api/wxmini/image/data.png', () => picture('data.png')),
+  http.get('*/prod-api/wxmini/image/icon/rules.png', () => picture('icon/rules.png')),
   http.get(api('/v1/address/list'), ({ request }) => {
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)
