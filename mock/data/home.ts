@@ -122,7 +122,7 @@ export const adTable = () =>
     ads.push(
       { id: id++, advertTypeId: 4, topNavId: '', name: '会员专享 批发价', image: bannerPicture(24, '臻选会员 批发价拿货', '开通即享 全场批发价', 'compressor', 750, 240), url: '/pages/my/apply-wholesaler/apply-wholesaler' },
       { id: id++, advertTypeId: 4, topNavId: '', name: '以旧换新', image: bannerPicture(196, '旧机换新 最高抵 200 元', '电钻 · 角磨 · 电焊机', 'wrench', 750, 240), url: '' },
-      { id: id++, advertTypeId: 6, topNavId: 3, name: '新人礼包', image: bannerPicture(356, '新人专享 188 元礼包', '注册即领 · 满减券叠加', 'drill', 600, 760), url: '/pages/activity/coupon-precinct/index' },
+      { id: id++, advertTypeId: 6, topNavId: 3, name: '新人礼包', image: bannerPicture(356, '新人专享 188 元礼包', '注册即领 · 满减券叠加', 'drill', 560, 600), url: '/pages/activity/coupon-precinct/index' },
     )
     return ads
   })

@@ -132,18 +132,32 @@ export function goodsPicture(kind: GoodsKind, hue: number, label: string, angle 
 </svg>`)
 }
 
-/** A wide banner picture: a gradient with a headline and a goods drawing at the right. */
-export function bannerPicture(hue: number, title: string, sub: string, kind: GoodsKind, w = 750, h = 360): string {
+/** A banner picture: a gradient with a headline, a line, a button and a goods drawing. */
+export function bannerPicture(hue: number, title: string, sub: string, kind: GoodsKind, w = 750, h = 475): string {
+  const portrait = h > w * 0.9
+  const len = Array.from(title).length
+  const tSize = Math.round(Math.min(h * (portrait ? 0.09 : 0.13), ((portrait ? 0.84 : 0.56) * w) / len))
+  const sSize = Math.round(tSize * 0.5)
+  const gScale = portrait ? (h * 0.5) / 400 : (h * 0.72) / 400
+  const gx = portrait ? (w - 400 * gScale) / 2 : w - 400 * gScale - w * 0.03
+  const gy = portrait ? h * 0.42 : (h - 400 * gScale) / 2
+  const tx = portrait ? w / 2 : w * 0.06
+  const anchor = portrait ? 'middle' : 'start'
+  const ty = portrait ? h * 0.16 : h * 0.42
+  const bw = sSize * 6
+  const bh = sSize * 1.9
+  const bx = portrait ? (w - bw) / 2 : tx
+  const by = portrait ? h * 0.3 : ty + tSize * 1.35
   return svgUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
 <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 80% 52%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360} 85% 40%)"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#b)"/>
-<circle cx="${w - 140}" cy="${h / 2}" r="${h * 0.42}" fill="#fff" opacity=".16"/>
-<circle cx="${w - 60}" cy="30" r="80" fill="#fff" opacity=".08"/>
-<g transform="translate(${w - 330} ${h / 2 - 150}) scale(.72)">${glyph(kind, '#fff')}</g>
-<text x="48" y="${h * 0.42}" font-family="sans-serif" font-weight="700" font-size="${Math.round(h * 0.15)}" fill="#fff">${title}</text>
-<text x="48" y="${h * 0.62}" font-family="sans-serif" font-size="${Math.round(h * 0.075)}" fill="#fff" opacity=".92">${sub}</text>
-<rect x="48" y="${h * 0.72}" width="170" height="${h * 0.13}" rx="${h * 0.065}" fill="#fff"/>
-<text x="133" y="${h * 0.72 + h * 0.09}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.round(h * 0.065)}" fill="hsl(${hue} 80% 45%)">立即选购</text>
+<circle cx="${gx + 200 * gScale}" cy="${gy + 220 * gScale}" r="${210 * gScale}" fill="#fff" opacity=".16"/>
+<circle cx="${w - 40}" cy="30" r="${h * 0.25}" fill="#fff" opacity=".08"/>
+<g transform="translate(${gx.toFixed(1)} ${gy.toFixed(1)}) scale(${gScale.toFixed(3)})">${glyph(kind, '#fff')}</g>
+<text x="${tx}" y="${ty}" text-anchor="${anchor}" font-family="sans-serif" font-weight="700" font-size="${tSize}" fill="#fff">${title}</text>
+<text x="${tx}" y="${ty + tSize * 0.95}" text-anchor="${anchor}" font-family="sans-serif" font-size="${sSize}" fill="#fff" opacity=".92">${sub}</text>
+<rect x="${bx}" y="${by + (portrait ? tSize * 0.9 : 0)}" width="${bw}" height="${bh}" rx="${bh / 2}" fill="#fff"/>
+<text x="${bx + bw / 2}" y="${by + (portrait ? tSize * 0.9 : 0) + bh * 0.68}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${sSize}" fill="hsl(${hue} 80% 45%)">立即选购</text>
 </svg>`)
 }
 
@@ -158,5 +172,5 @@ export function iconPicture(hue: number, kind: GoodsKind): string {
 
 /** A chip picture of the "优选商品" section: a wide strip with the class name. */
 export function stripPicture(hue: number, title: string, kind: GoodsKind): string {
-  return bannerPicture(hue, title, '精选好货 · 品质保障', kind, 750, 220)
+  return bannerPicture(hue, title, '精选好货 · 品质保障', kind, 710, 220)
 }
