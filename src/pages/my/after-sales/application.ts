@@ -26,7 +26,7 @@ export const PROBLEM_MAX = 300
 export const PHOTO_MAX = 5
 
 export function applicationBody(form: ApplicationForm): { error: string } | { body: ApplicationBody } {
-  const num = form.num.trim()
+  const num = String(form.num ?? '').trim()
   if (!num) return { error: '请输入维修数量' }
   if (!form.problem.trim()) return { error: '请输入维修问题说明' }
   // A repair of no machines, or of a part of one, is no order.
