@@ -18,6 +18,15 @@ function escapeText(html: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
+// Event attributes are cut from the text before it is parsed at all: the browser reports any
+// inline handler it meets, even in the sanitizer's inert document, as a policy violation.
+const TAG = /<[a-z][^>]*>/gi
+const EVENT_ATTR = /[\s/]on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
+function dropEventAttributes(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(EVENT_ATTR, ' '))
+}
+
 let hooked = false
 function hook(): void {
   if (hooked) return
@@ -34,5 +43,5 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   if (!DOMPurify.isSupported) return escapeText(html)
   hook()
-  return DOMPurify.sanitize(html, OPTIONS) as string
+  return DOMPurify.sanitize(dropEventAttributes(html), OPTIONS) as string
 }
