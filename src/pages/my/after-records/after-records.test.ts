@@ -79,6 +79,8 @@ describe('member repair records', () => {
     expect(ui.modals[0]).toMatchObject({ content: '取消支付后,维修单将中止服务,商品原路返回,确定取消吗？', confirmColor: '#DC2823' })
     expect(sent.list.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/v1/orderService/userCancelPay/8'])
     expect(ui.toasts.map((t) => t.message)).toEqual(['取消成功'])
+    await wait(520)
+    await flushPromises()
     const put = sent.list.findIndex((r) => r.method === 'PUT')
     expect(sent.list.slice(put).some((r) => r.path.endsWith('getListByManage') && r.query.pageNum === '1')).toBe(true)
   })

@@ -57,7 +57,10 @@ describe('repair order list, manager', () => {
     expect(toasts()).toContain('确认成功')
     // No page was opened by the button, and the list asked again from page 1.
     expect(stackState.stack).toHaveLength(1)
-    expect(lists().length).toBeGreaterThanOrEqual(2)
+    const n = lists().length
+    await wait(520)
+    await flushPromises()
+    expect(lists().slice(n).map((r) => r.query.pageNum)[0]).toBe('1')
   })
 
   it('shows the server refusal of a confirmation', async () => {
@@ -107,7 +110,7 @@ describe('repair order list, repair staff', () => {
     const n = lists().length
     await wait(520)
     await flushPromises()
-    expect(lists().length).toBe(n + 1)
+    expect(lists().slice(n).map((r) => r.query.pageNum)[0]).toBe('1')
   })
 
   it('refuses an empty or out-of-range progress and sends a good one as a number', async () => {
