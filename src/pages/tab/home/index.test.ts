@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http as mock } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, ok } from '../../../../mock/util'
+import { PAGE_CONTEXT, createPageContext, fireHooks } from '@/frame/page'
+import { currentPage, resetStack } from '@/frame/navigation'
+import { globals } from '@/frame/globals'
+import { useStore } from '@/frame/store'
+import { createScannerRecorder, setScannerService } from '@/platform/scanner'
+import HomePage from './index.vue'
+import { maskPhone } from './mask'
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+let seen: URL[] = []
+const record = ({ request }: { request: Request }) => void seen.push(new URL(request.url))
+const path = (u: URL) => u.pathname.replace(/^.*\/api/, '')
+/** What was asked, as "path advertTypeId/topNavId/classifyId" lines. */
+const asked = () =>
+  seen.map((u) => {
+    const q = u.searchParams
+    return [path(u), ...['advertTypeId', 'topNavId', 'classifyId', 'pageNum'].filter((k) => q.has(k)).map((k) => `${k}=${q.get(k)}`)].join(' ')
+  })
+
+async function mountHome() {
+  const ctx = createPageContext(1, 'pages/tab/home/index', {}, '首页')
+  const w = mount(HomePage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  ctx.loaded = true
+  ctx.visible = true
+  fireHooks(ctx, 'load', {})
+  await settle()
+  return { w, ctx }
+}
+
+beforeEach(() => {
+  resetStack()
+  seen = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+  setScannerService(null)
+  document.body.innerHTML = ''
+})
+
+describe('home tab', () => {
+  it('builds from the demo back end: tabs, banners, grid, chips and the first feed page', async () => {
+    const { w } = await mountHome()
+    expect(w.findAll('[data-test="top-tab"]').map((t) => t.text())).toContain('推荐')
+    expect(w.findAll('[data-test="banner"]').length).toBeGreaterThan(0)
+    expect(w.findAll('[data-test="grid-item"]').length).toBe(10)
+    expect(w.findAll('[data-test="chip"]').length).toBeGreaterThan(1)
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+    expect(w.find('[data-test="chip-picture"]').exists()).toBe(true)
+    // Popup ads are asked for position 6 with top nav 3, once.
+    expect(asked().filter((a) => a.startsWith('/v1/ad/getAds advertTypeId=6'))).toEqual(['/v1/ad/getAds advertTypeId=6 topNavId=3'])
+    expect(w.find('[data-test="follow-bar"]').exists()).toBe(true)
+  })
+
+  it('a top-navigation change asks banners, icons and chips for the new id, then the feed, and nothing else', async () => {
+    const { w } = await mountHome()
+    seen = []
+    await w.findAll('[data-test="top-tab"]')[1].trigger('click')
+    await settle()
+    const lines = asked()
+    const feed = lines.filter((l) => l.startsWith('/v1/product/lists'))
+    expect(lines.filter((l) => !l.startsWith('/v1/product/lists')).sort()).toEqual(
+      ['/v1/ad/getAds advertTypeId=1 topNavId=2', '/v1/ad/getAds advertTypeId=3 topNavId=2', '/v1/product/classifyChildren topNavId=2'].sort(),
+    )
+    expect(feed).toHaveLength(1)
+    expect(feed[0]).toMatch(/classifyId=\d+ pageNum=1$/)
+    expect(w.findAll('[data-test="top-tab"]')[1].classes()).toContain('is-on')
+  })
+
+  it('with total 15: two pages, then noMore and no further request', async () => {
+    const all = Array.from({ length: 15 }, (_, i) => ({ productId: i + 1, name: `g${i}`, price: '1.00', stocks: 1 }))
+    server.use(
+      mock.get(api('/v1/product/lists'), ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNum'))
+        const rows = all.slice((n - 1) * 10, n * 10)
+        return ok(rows, { rows, total: 15 })
+      }),
+    )
+    const { w, ctx } = await mountHome()
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+    fireHooks(ctx, 'reachBottom')
+    await settle()
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(15)
+    expect(w.find('.uni-load-more').attributes('data-status')).toBe('noMore')
+    seen = []
+    fireHooks(ctx, 'reachBottom')
+    await settle()
+    expect(asked().filter((l) => l.startsWith('/v1/product/lists'))).toEqual([])
+  })
+
+  it('with total 0 shows the empty picture and text and no end marker', async () => {
+    server.use(mock.get(api('/v1/product/lists'), () => ok([], { rows: [], total: 0 })))
+    const { w } = await mountHome()
+    const empty = w.find('[data-test="feed-empty"]')
+    expect(empty.text()).toBe('暂无推荐商品噢，敬请期待~')
+    expect(empty.find('img').attributes('src')).toMatch(/\/icon\/icon-empty\.png$/)
+    expect(w.find('.uni-load-more').exists()).toBe(false)
+  })
+
+  it('a chip tap restarts the feed for that class and marks the chip', async () => {
+    const { w } = await mountHome()
+    seen = []
+    const chip = w.findAll('[data-test="chip"]')[2]
+    await chip.trigger('click')
+    await settle()
+    expect(chip.classes()).toContain('is-on')
+    expect(asked().filter((l) => l.startsWith('/v1/product/lists'))).toHaveLength(1)
+  })
+
+  it('an empty chip list chooses an empty record: the feed is asked without a class and no strip shows', async () => {
+    server.use(mock.get(api('/v1/product/classifyChildren'), () => ok([])))
+    const { w } = await mountHome()
+    const feed = asked().filter((l) => l.startsWith('/v1/product/lists') && l.includes('pageNum'))
+    expect(feed).toEqual(['/v1/product/lists pageNum=1'])
+    expect(w.find('[data-test="chip-picture"]').exists()).toBe(false)
+  })
+
+  it('index data refused: no tabs, banners or feed, the blocks still show', async () => {
+    server.use(mock.get(api('/v1/index/getIndexData'), () => ok(null, {}, 500)))
+    const { w } = await mountHome()
+    expect(w.find('[data-test="top-tabs"]').exists()).toBe(false)
+    expect(w.find('[data-test="banners"]').exists()).toBe(false)
+    expect(w.find('[data-test="ticker"]').exists()).toBe(false)
+    expect(w.find('[data-test="follow-bar"]').exists()).toBe(false)
+    expect(w.find('[data-test="mox-seckill"]').exists()).toBe(true)
+  })
+
+  it('a popup reply with no ads opens no popup', async () => {
+    server.use(
+      mock.get(api('/v1/ad/getAds'), ({ request }) => {
+        const q = new URL(request.url).searchParams
+        return ok(q.get('advertTypeId') === '6' ? [] : [{ image: 'x', url: '', name: 'n' }])
+      }),
+    )
+    const { w } = await mountHome()
+    expect(w.vm.$.setupState.advertisingShow).toBe(false)
+  })
+
+  it('the barcode lookup opens the first goods found; a cancelled scan asks nothing', async () => {
+    const { w } = await mountHome()
+    const rec = createScannerRecorder([{ ok: false, reason: 'cancelled' }, { ok: true, result: '6900020261005', scanType: 'ean_13' }])
+    setScannerService(rec.service)
+    seen = []
+    await w.find('[data-test="scan"]').trigger('click')
+    await settle()
+    expect(seen).toHaveLength(0)
+    await w.find('[data-test="scan"]').trigger('click')
+    await settle()
+    expect(rec.calls[0]).toEqual({ onlyFromCamera: true, scanType: ['barCode'] })
+    expect(currentPage()!.route).toBe('pages/goods/detail')
+    expect(currentPage()!.query).toEqual({ id: '1005' })
+  })
+
+  it('runs getCartList once when built with a token', async () => {
+    globals.token = 'demo-1001-token'
+    useStore().updateUserInfo({ id: 1001 })
+    await mountHome()
+    expect(asked().filter((l) => l === '/v1/cart/getNum')).toHaveLength(1)
+  })
+
+  it('"福利" opens the sign-in page for a guest and the daily sign-in with a token', async () => {
+    const { w } = await mountHome()
+    await w.find('[data-test="welfare"]').trigger('click')
+    await settle()
+    expect(currentPage()!.route).toBe('pages/login/login')
+    globals.token = 'demo-1001-token'
+    await w.find('[data-test="welfare"]').trigger('click')
+    await settle()
+    expect(currentPage()!.route).toBe('pages/activity/signin/index')
+  })
+})
+
+describe('ticker phone mask', () => {
+  it.each([
+    ['13912345678', '139********'],
+    ['158****6621', '158****6621'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows as %j', (phone, shown) => expect(maskPhone(phone)).toBe(shown))
+})
