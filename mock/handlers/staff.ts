@@ -39,33 +39,8 @@ const PHONE =
   `<path d="M24 18 l6 8 -4 4 c2 5 5 8 10 10 l4 -4 8 6 -4 6 c-12 0 -26 -14 -26 -26z" fill="#fff"/></svg>`
 const BADGE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#DC2823"/></svg>`
 
-export default [
-  http.get('*/prod-api/wxmini/image/role/:name', ({ params }) => icon(String(params.name))),
-  http.get('*/prod-api/wxmini/image/order/mall.png', () => icon('mall.png')),
-  http.get('*/prod-api/wxmini/image/map.png', () => svg(MAP)),
-  http.get('*/prod-api/wxmini/image/shou.png', () => svg(BADGE)),
-  http.get('*/prod-api/wxmini/image/icon/phone.png', () => svg(PHONE)),
-
-  http.get(api('/v1/business/getWorkbenchData'), ({ request }) => {
-    const u = userOf(request)
-    if (!u) return HttpResponse.json(expiredBody)
-    return ok(staffFigures().workbench[u.id] ?? EMPTY_FIGURES)
-  }),
-  http.get(api('/v1/business/getPersonalDataGroupByYear'), ({ request }) => {
-    if (!userOf(request)) return HttpResponse.json(expiredBody)
-    return ok(staffFigures().years)
-  }),
-  http.get(api('/v1/business/getPersonalDataGroupByQuarter'), async ({ request }) => {
-    if (!userOf(request)) return HttpResponse.json(expiredBody)
-    const f = await fields(request)
-    return ok(staffFigures().quarters[yearOf(f.year)] ?? [])
-  }),
-  http.get(api('/v1/business/getPersonalDataGroupByMonth'), async ({ request }) => {
-    if (!userOf(request)) return HttpResponse.json(expiredBody)
-    const f = await fields(request)
-    return ok(staffFigures().months[yearOf(f.year)] ?? [])
-  }),
-
+/** The driver's view of the order list and its moves; tests put them first with `server.use`. */
+export const driverOrderHandlers = [
   // The order list serves other roles too; this answers the driver's view only.
   http.get(api('/v1/order/list'), async ({ request }) => {
     const f = await fields(request)
@@ -115,4 +90,34 @@ export default [
     o.deleted = true
     return HttpResponse.json({ code: 200, msg: '删除成功', data: null })
   }),
+]
+
+export default [
+  http.get('*/prod-api/wxmini/image/role/:name', ({ params }) => icon(String(params.name))),
+  http.get('*/prod-api/wxmini/image/order/mall.png', () => icon('mall.png')),
+  http.get('*/prod-api/wxmini/image/map.png', () => svg(MAP)),
+  http.get('*/prod-api/wxmini/image/shou.png', () => svg(BADGE)),
+  http.get('*/prod-api/wxmini/image/icon/phone.png', () => svg(PHONE)),
+
+  http.get(api('/v1/business/getWorkbenchData'), ({ request }) => {
+    const u = userOf(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    return ok(staffFigures().workbench[u.id] ?? EMPTY_FIGURES)
+  }),
+  http.get(api('/v1/business/getPersonalDataGroupByYear'), ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    return ok(staffFigures().years)
+  }),
+  http.get(api('/v1/business/getPersonalDataGroupByQuarter'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    const f = await fields(request)
+    return ok(staffFigures().quarters[yearOf(f.year)] ?? [])
+  }),
+  http.get(api('/v1/business/getPersonalDataGroupByMonth'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    const f = await fields(request)
+    return ok(staffFigures().months[yearOf(f.year)] ?? [])
+  }),
+
+  ...driverOrderHandlers,
 ]

@@ -8,6 +8,7 @@ import { stackState } from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage, recordRequests, settle } from '../../role/salesman-workbench/mount-page'
 import type { DriverOrder } from '@/types/staff'
+import { driverOrderHandlers } from '../../../../mock/handlers/staff'
 import DriverOrderPage from './driverorder.vue'
 
 const stubs = { SettabbarTab: true }
@@ -17,6 +18,8 @@ let rec: ReturnType<typeof recordRequests>
 let ui: UiRecorder
 
 beforeEach(() => {
+  // The shopper's order list shares the path: the driver's view goes first.
+  server.use(...driverOrderHandlers)
   globals.token = 'demo-1007-token'
   stackState.stack = []
   rec = recordRequests()

@@ -23,7 +23,8 @@ export function incomeChartOption(series: IncomeSeries, name: string): ChartOpti
     tooltip: { trigger: 'axis' },
     legend: { bottom: 0, data: [name] },
     grid: { left: 12, right: 12, top: 24, bottom: 40, containLabel: true },
-    xAxis: { type: 'category', data: series.labels },
+    // Every label shown: long ones ("2026年第1季度") wrap instead of being skipped.
+    xAxis: { type: 'category', data: series.labels, axisLabel: { interval: 0, width: 64, overflow: 'breakAll' } },
     yAxis: { type: 'value' },
     // Amounts are drawn, never added up: the chart may read them as numbers.
     series: [{ name, type: 'bar', data: series.values.map((v) => Number(v) || 0), itemStyle: { color: BAR_COLOR }, barMaxWidth: 28 }],
