@@ -4,12 +4,13 @@ import { catalog } from './catalog'
 
 const ids = (q: Record<string, string>) => goodsListRows(q).map((g) => g.productId)
 const fen = (p: unknown) => Math.round(Number(p) * 100)
+const shown = (g: { price: unknown; isPromotional?: unknown; promotionalPrice?: unknown }) => fen(String(g.isPromotional) === '1' ? g.promotionalPrice : g.price)
 
 describe('demo goods list query', () => {
   it('sorts by price, sales and newness in both directions', () => {
-    const up = goodsListRows({ orderby: 'price', orderway: 'asc' }).map((g) => fen(g.price))
+    const up = goodsListRows({ orderby: 'price', orderway: 'asc' }).map(shown)
     expect(up).toEqual([...up].sort((a, b) => a - b))
-    const down = goodsListRows({ orderby: 'price', orderway: 'desc' }).map((g) => fen(g.price))
+    const down = goodsListRows({ orderby: 'price', orderway: 'desc' }).map(shown)
     expect(down).toEqual([...down].sort((a, b) => b - a))
     const sales = goodsListRows({ orderby: 'sales', orderway: 'desc' }).map((g) => Number(g.salenum))
     expect(sales).toEqual([...sales].sort((a, b) => b - a))
@@ -20,8 +21,8 @@ describe('demo goods list query', () => {
   it('keeps a price range with both ends', () => {
     const rows = goodsListRows({ min_price: '159', max_price: '399' })
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((g) => fen(g.price) >= 15900 && fen(g.price) <= 39900)).toBe(true)
-    expect(rows.map((g) => g.price)).toEqual(expect.arrayContaining(['159.00', '399.00']))
+    expect(rows.every((g) => shown(g) >= 15900 && shown(g) <= 39900)).toBe(true)
+    expect(rows.map(shown)).toEqual(expect.arrayContaining([15900, 39900]))
   })
 
   it.each([

@@ -24,8 +24,11 @@ const listRow = (g: DemoGoodsRecord) => ({
   buy_return: rebateOf(g),
 })
 
+/** The price a list card shows a guest: the promotion price while the goods is on promotion. */
+const shownFen = (g: DemoGoodsRecord) => fenOf(String(g.isPromotional) === '1' && g.promotionalPrice ? g.promotionalPrice : g.price) ?? 0
+
 const ORDERS: Record<string, (a: DemoGoodsRecord, b: DemoGoodsRecord) => number> = {
-  price: (a, b) => (fenOf(a.price) ?? 0) - (fenOf(b.price) ?? 0),
+  price: (a, b) => shownFen(a) - shownFen(b),
   sales: (a, b) => num(a.salenum) - num(b.salenum),
   new: (a, b) => a.productId - b.productId,
 }
@@ -52,8 +55,8 @@ export function goodsListRows(q: Record<string, string>): ReturnType<typeof list
   if (type === 'special_sales') rows = rows.filter((g) => !!g.marketPrice)
   const lo = fenOf(pick('min_price'))
   const hi = fenOf(pick('max_price'))
-  if (lo !== null) rows = rows.filter((g) => (fenOf(g.price) ?? 0) >= lo)
-  if (hi !== null) rows = rows.filter((g) => (fenOf(g.price) ?? 0) <= hi)
+  if (lo !== null) rows = rows.filter((g) => shownFen(g) >= lo)
+  if (hi !== null) rows = rows.filter((g) => shownFen(g) <= hi)
   const order = ORDERS[pick('orderby')]
   if (order) {
     const way = pick('orderway') === 'asc' ? 1 : -1
