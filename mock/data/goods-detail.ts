@@ -1,5 +1,6 @@
 // The goods detail's share of the demo data: variants, tiers, accessories, a video and reviews
 // for a few goods of the catalog, keyed by goods id, merged over the catalog's records.
+import { BASE_URL } from '../../src/config'
 import { table } from '../db'
 import { fen2, findGoodsById, goodsTable, promotionTable, type DemoGoodsRecord } from './goods'
 import { goodsPicture } from './pictures'
@@ -40,8 +41,9 @@ const accessory = (productId: number) => {
   return { productId, skuId: '', image: g?.image ?? '', name: g?.name ?? '', activity_id: '' }
 }
 
-// A short silent clip is not shipped; the cover is a picture and the player opens on this address.
-const DEMO_VIDEO = 'https://media.lanchuan-mall.com/demo/drill-1001.mp4'
+/** The goods video of the demo, answered by the demo back end. */
+export const DEMO_VIDEO_PATH = '/wxmini/video/drill-1001.webm'
+const DEMO_VIDEO = `${BASE_URL}${DEMO_VIDEO_PATH}`
 
 let extrasCache: Record<number, Extras> | undefined
 

@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw'
 import { userOf } from '../auth'
 import { api, fail, fields, num, ok, page } from '../util'
 import { promotionTable } from '../data/goods'
+import { DEMO_VIDEO_WEBM_BASE64 } from '../data/goods-detail-video'
 import {
+  DEMO_VIDEO_PATH,
   EVALUATE_FILTERS,
   EVALUATE_MATCH,
   REVIEW_TABS,
@@ -37,7 +39,11 @@ function isFavourite(userId: number | undefined, productId: unknown): boolean {
   return (favouriteTable()[userId] ?? []).includes(String(productId))
 }
 
+let video: Uint8Array | undefined
+const videoBytes = () => (video ??= Uint8Array.from(atob(DEMO_VIDEO_WEBM_BASE64), (c) => c.charCodeAt(0)))
+
 export default [
+  http.get(`*/prod-api${DEMO_VIDEO_PATH}`, () => new HttpResponse(videoBytes(), { headers: { 'content-type': 'video/webm' } })),
   http.get('*/prod-api/wxmini/image/comment.png', () => svg(NO_REVIEW)),
   http.get('*/prod-api/wxmini/image/:folder/:file', ({ params }) => {
     const body = IMAGES[`${String(params.folder)}/${String(params.file)}`]
