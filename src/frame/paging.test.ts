@@ -37,7 +37,7 @@ function tableEndpoint(path: string, count: number, seen: Record<string, string>
 /** The behaviour of the harness mounted last, for hooks that reach back into it as pages do. */
 let current!: ReturnType<typeof pagingListMixin<Row>>
 
-function harness(options: PagingListOptions<Row>, listProps: Record<string, unknown> = {}) {
+function harness(options: PagingListOptions<Row>, listProps: Record<string, unknown> = {}, provide: Record<symbol, unknown> = {}) {
   let exposed!: ReturnType<typeof pagingListMixin<Row>>
   const Comp = defineComponent({
     setup() {
@@ -58,7 +58,7 @@ function harness(options: PagingListOptions<Row>, listProps: Record<string, unkn
         )
     },
   })
-  const wrapper = mount(Comp)
+  const wrapper = mount(Comp, { global: { provide } })
   return { wrapper, m: () => exposed }
 }
 
@@ -173,6 +173,21 @@ describe('pagingListMixin with the shared list view', () => {
       { id: 2, checked: false },
       { id: 3, checked: false },
     ])
+  })
+
+  it('on a pull-down page, pulling clears the list and asks for page 1 again', async () => {
+    const seen: Record<string, string>[] = []
+    tableEndpoint('/v1/test/pull', 3, seen)
+    const ctx = createPageContext(1, 'pages/repair/repair-order/repair-order', {}, '')
+    const { m } = harness({ minixPagingListsApi: '/v1/test/pull' }, {}, { [PAGE_CONTEXT as symbol]: ctx })
+    await flushPromises()
+    expect(m().listData.value).toHaveLength(3)
+    ctx.refreshing.value = true
+    fireHooks(ctx, 'pullDownRefresh')
+    expect(m().listData.value).toEqual([])
+    await flushPromises()
+    expect(seen.map((f) => f.pageNum)).toEqual(['1', '1'])
+    expect(m().listData.value).toHaveLength(3)
   })
 
   it('with allowOnloadGetList false nothing is sent until the page reloads the list', async () => {
