@@ -61,6 +61,7 @@ describe('home tab', () => {
     // Popup ads are asked for position 6 with top nav 3, once.
     expect(asked().filter((a) => a.startsWith('/v1/ad/getAds advertTypeId=6'))).toEqual(['/v1/ad/getAds advertTypeId=6 topNavId=3'])
     expect(w.find('[data-test="follow-bar"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="popup-ad"]')).toHaveLength(1)
   })
 
   it('a top-navigation change asks banners, icons and chips for the new id, then the feed, and nothing else', async () => {
@@ -144,7 +145,7 @@ describe('home tab', () => {
       }),
     )
     const { w } = await mountHome()
-    expect(w.vm.$.setupState.advertisingShow).toBe(false)
+    expect(w.find('[data-test="popup-ad"]').exists()).toBe(false)
   })
 
   it('the barcode lookup opens the first goods found; a cancelled scan asks nothing', async () => {
