@@ -15,6 +15,12 @@ test('a signed-in shopper changes a number, deletes a line by swiping and settle
   await expect(screws.locator('.van-stepper__input')).toHaveValue('4')
   await expect(cart.locator('[data-test="total"]')).toHaveText('¥0.40')
 
+  // Re-pick the drill's variant: 1200W with the standard kit.
+  await rows.first().locator('[data-test="spec"]').click()
+  await page.locator('.fa-skus-cart__value', { hasText: '1200W' }).click()
+  await page.locator('.fa-skus-cart [data-test="confirm"]').click()
+  await expect(rows.first().locator('[data-test="spec"]')).toHaveText('1200W;标配')
+
   // Swipe the first line open and delete it.
   const first = rows.first()
   const box = (await first.boundingBox())!

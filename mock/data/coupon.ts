@@ -19,6 +19,7 @@ export const memberCouponTable = () =>
     { memberCouponsId: 701, couponsId: 71, userId: 1001, name: '新人专享券', amountFen: 1000, enoughFen: 10000, description: '全场通用，满100元可用', expiredTime: '2027-03-31 23:59:59', useStatus: 'notUse' },
     { memberCouponsId: 702, couponsId: 72, userId: 1001, name: '电动工具满减券', amountFen: 5000, enoughFen: 50000, description: '满500元减50元', expiredTime: '2027-01-31 23:59:59', useStatus: 'notUse' },
     { memberCouponsId: 703, couponsId: 73, userId: 1001, name: '大额设备券', amountFen: 30000, enoughFen: 500000, description: '满5000元减300元', expiredTime: '2027-06-30 23:59:59', useStatus: 'notUse' },
+    { memberCouponsId: 711, couponsId: 71, userId: 1002, name: '新人专享券', amountFen: 1000, enoughFen: 10000, description: '全场通用，满100元可用', expiredTime: '2027-03-31 23:59:59', useStatus: 'notUse' },
     { memberCouponsId: 704, couponsId: 74, userId: 1001, name: '已过期的券', amountFen: 2000, enoughFen: 10000, description: '满100元减20元', expiredTime: '2026-11-30 23:59:59', useStatus: 'expired' },
   ])
 
