@@ -139,6 +139,20 @@ describe('actions', () => {
     w.unmount()
   })
 
+  it('shows the default address to a signed-in shopper and lets another be chosen, for this page only', async () => {
+    const w = await open('id=1001')
+    expect(w.text()).not.toContain('送至')
+    w.unmount()
+    signIn()
+    const v = await open('id=1001')
+    const row = () => v.findAll('.gd-row--link').find((r) => r.text().startsWith('送至'))!
+    expect(row().text()).toContain('浙江省杭州市余杭区岚川路 88 号 3 幢 502')
+    await row().trigger('click')
+    await v.findAll('.fu-goods-address__row')[1].trigger('click')
+    expect(row().text()).toContain('江苏省苏州市工业园区星湖街 128 号 厂区东门')
+    v.unmount()
+  })
+
   it('adding to the cart toasts, bounces the cart button and updates its badge', async () => {
     signIn()
     const w = await open('id=1001')
