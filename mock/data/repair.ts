@@ -123,7 +123,7 @@ function order(id: number, state: number, extra: Partial<DemoRepairOrder> = {}):
   const day = pad(1 + (id % 27))
   return {
     orderServiceId: id,
-    serviceSn: `WX2026120${day}${String(id).padStart(4, '0')}`,
+    serviceSn: `WX202612${day}${String(id).padStart(4, '0')}`,
     memberId: 1001,
     state,
     deliveryState: 0,
