@@ -19,7 +19,8 @@ const rebateOf = (g: DemoGoodsRecord) => (g.productId % 3 === 0 ? yuan(Math.max(
 const listRow = (g: DemoGoodsRecord) => ({
   ...g,
   cover: g.image,
-  market_price: g.marketPrice || g.price,
+  // Goods without a market price of their own show one a little over the price.
+  market_price: g.marketPrice || yuan(Math.ceil(((fenOf(g.price) ?? 0) * 115) / 10000) * 100),
   total_sales: g.total_sales ?? g.salenum ?? 0,
   buy_return: rebateOf(g),
 })
