@@ -39,7 +39,8 @@ export {
   type PagingListInstance,
   type PagingListOptions,
 } from './paging'
-export { checkAppUpdate } from './update'
+export { checkAppUpdate, getCurrentNo, compareVersions } from './update'
+export { UploadImage, uploadFile, uploadHeaders, type UploadedImage, type UploadImageCallbacks } from './upload'
 export { toast, modal, showLoading, hideLoading } from '@/platform/ui'
 export { storage } from '@/platform/storage'
 export { readSysConfig, readSysConfigValue, listedVersionDiffers } from './sys-config'

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getQueryString, strlen, throttle } from './util'
+import { actionAuth, getQueryString, navigateToLogin, strlen, throttle } from './util'
+import { getCurrentPages, resetStack } from './navigation'
+import { globals } from './globals'
 import { validate } from './utils/validate'
 import { format } from './utils/format'
 
@@ -98,4 +100,26 @@ describe('format fits pictures to the width', () => {
     ['<p>无图</p>', '<p>无图</p>'],
     [undefined, ''],
   ])('%s', (html, out) => expect(format(html)).toBe(out))
+})
+
+describe('sign-in helpers', () => {
+  beforeEach(() => resetStack())
+
+  it('navigateToLogin called by several expired replies in a row opens one login page', () => {
+    navigateToLogin()
+    navigateToLogin()
+    navigateToLogin()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['demo-1001-token', 1, []],
+    [null, 0, ['pages/login/login']],
+  ])('actionAuth with token %s runs the action %i times', (token, runs, stack) => {
+    globals.token = token
+    const action = vi.fn()
+    actionAuth(action)
+    expect(action).toHaveBeenCalledTimes(runs)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
 })
