@@ -17,6 +17,7 @@ test('a signed-in shopper changes a number, deletes a line by swiping and settle
 
   // Re-pick the drill's variant: 1200W with the standard kit.
   await rows.first().locator('[data-test="spec"]').click()
+  await expect(page.locator('.fa-skus-cart [data-test="chosen"]')).toHaveText('已选:800W,标配,1件')
   await page.locator('.fa-skus-cart__value', { hasText: '1200W' }).click()
   await page.locator('.fa-skus-cart [data-test="confirm"]').click()
   await expect(rows.first().locator('[data-test="spec"]')).toHaveText('1200W;标配')

@@ -178,3 +178,18 @@ describe('fa-skus-cart', () => {
     expect(ui.toasts.map((t) => t.message)).toEqual(['库存不足'])
   })
 })
+
+describe('fa-skus-cart preselection', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('a value tapped before the line is preselected is kept', async () => {
+    const w = open()
+    await flushPromises()
+    button('1200W').click()
+    await flushPromises()
+    await init(w, '800W;标配')
+    expect(text('[data-test="chosen"]')).toBe('已选:1200W,2件')
+  })
+})
