@@ -1,7 +1,7 @@
 // The demo orders: one table every order handler reads and changes (checkout creates orders
 // here, payment moves them on, the order pages list them).
 import { table } from '../db'
-import { fen2 } from './goods'
+import { fen2, goodsTable } from './goods'
 
 export interface DemoOrder {
   memberOrderId: number
@@ -25,23 +25,138 @@ const photo = (label: string, hue: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="hsl(${hue},45%,82%)"/><rect x="60" y="90" width="180" height="130" rx="10" fill="hsl(${hue},40%,60%)"/><text x="150" y="265" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`,
   )}`
 
+interface LineSeed {
+  goods: number
+  sum: number
+  remain?: number
+  refund?: number
+  express?: number | ''
+}
+
+const STATE_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '交易成功', 6: '已取消', 7: '售后中', 8: '交易关闭', 20: '部分发货' }
+
+function lines(orderId: number, seeds: LineSeed[]) {
+  const goods = goodsTable()
+  return seeds.map((l, i) => {
+    const g = goods[l.goods % goods.length]
+    return {
+      orderGoodsinfoId: orderId * 10 + i,
+      goodsId: g.id,
+      product_id: g.id,
+      goodsImage: String(g.image ?? ''),
+      goodsName: String(g.name ?? ''),
+      product_sku_text: i % 2 ? '标准款' : '',
+      goodsPrice: String(g.price ?? '0.00'),
+      goodsSum: l.sum,
+      remainAfterNum: l.remain ?? l.sum,
+      refund_status: l.refund ?? 0,
+      refund_status_text: l.refund ? '售后中' : '',
+      order_express_id: l.express ?? '',
+    }
+  })
+}
+
+function totalFen(ls: Array<{ goodsPrice: string; goodsSum: number }>): number {
+  return ls.reduce((t, l) => t + fenOf(l.goodsPrice) * l.goodsSum, 0)
+}
+
 function seed(): DemoOrder[] {
-  const base = { order_sn: '', type: 1, cancelCountdown: 0, orderDetail: null }
-  return [
-    { ...base, memberOrderId: 9001, userId: 1001, number: 'LC2026122800001', state: 1, manner: 1, allprice: fen2(129900), cancelCountdown: 1780, create_time: '2026-12-28 09:12:05' },
-    { ...base, memberOrderId: 9002, userId: 1001, number: 'LC2026122700002', state: 1, manner: 1, type: 40, allprice: fen2(8650), cancelCountdown: 900, create_time: '2026-12-27 18:40:11' },
-    {
-      ...base,
-      memberOrderId: 9003,
+  const address = { orderId: 1, name: '张先生', phone: '138****0001', addr: '浙江省杭州市余杭区', detailAddress: '岚川路88号 机电城3号楼' }
+  const make = (
+    id: number,
+    state: number,
+    seeds: LineSeed[],
+    extra: Partial<DemoOrder> = {},
+  ): DemoOrder => {
+    const ls = lines(id, seeds)
+    const goodsFen = totalFen(ls)
+    const freightFen = goodsFen >= 9900 ? 0 : 1000
+    const couponFen = extra.couponPrice ? fenOf(extra.couponPrice) : 0
+    return {
+      memberOrderId: id,
       userId: 1001,
-      number: 'LC2026122500003',
-      state: 3,
-      manner: 2,
-      allprice: fen2(45800),
-      create_time: '2026-12-25 10:02:47',
-      orderDetail: { deliveryTime: '2026-12-27 15:30:00', driverName: '司机小赵', deliveryImagesList: [photo('签收照片1', 20), photo('签收照片2', 200)] },
-    },
-  ].map((o) => ({ ...o, order_sn: String(o.memberOrderId) }))
+      number: `LC20261228${String(id).padStart(5, '0')}`,
+      order_sn: String(id),
+      state,
+      stateText: STATE_TEXT[state],
+      manner: 1,
+      type: 1,
+      payType: state === 1 ? '' : 1,
+      payTypeText: state === 1 ? '' : '微信支付',
+      payTime: state === 1 || state === 6 ? '' : '2026-12-26 10:20:30',
+      isRemind: 0,
+      status: 0,
+      deliveryState: 0,
+      allprice: fen2(goodsFen + freightFen - couponFen),
+      goodsPrice: fen2(goodsFen),
+      goodsFreight: fen2(freightFen),
+      couponPrice: fen2(couponFen),
+      remark: '',
+      cancelCountdown: state === 1 ? 1780 : 0,
+      create_time: '2026-12-26 09:12:05',
+      createTime: '2026-12-26 09:12:05',
+      splitShipment: 0,
+      logisticsList: [],
+      orderDetail: address,
+      orderGoodsinfo: ls,
+      btns: state === 1 ? ['pay', 'cancel'] : [],
+      ...extra,
+    } as DemoOrder
+  }
+  return [
+    make(9001, 1, [{ goods: 0, sum: 3 }], { cancelCountdown: 1780 }),
+    make(9002, 1, [{ goods: 5, sum: 1 }], { type: 40, cancelCountdown: 900 }),
+    make(
+      9003,
+      3,
+      [{ goods: 2, sum: 2 }],
+      {
+        manner: 2,
+        payType: 0,
+        payTypeText: '货到付款',
+        payTime: '',
+        deliveryState: 30,
+        orderDetail: { ...address, deliveryTime: '2026-12-27 15:30:00', driverName: '司机小赵', deliveryImagesList: [photo('签收照片1', 20), photo('签收照片2', 200)] },
+      },
+    ),
+    make(9004, 2, [{ goods: 3, sum: 1 }, { goods: 4, sum: 2 }], { isRemind: 0 }),
+    make(9005, 2, [{ goods: 6, sum: 1, remain: 0 }], { isRemind: 1, status: 1 }),
+    make(9006, 3, [{ goods: 7, sum: 1, express: 7001 }], { logisticsList: [{ orderLogisticsId: 7001, memberOrderLogisticsGoods: [{}] }] }),
+    make(
+      9007,
+      20,
+      [
+        { goods: 8, sum: 1, express: 7002 },
+        { goods: 9, sum: 2, express: 7003 },
+        { goods: 10, sum: 1 },
+      ],
+      {
+        stateText: '部分发货',
+        splitShipment: 1,
+        logisticsList: [
+          { orderLogisticsId: 7002, memberOrderLogisticsGoods: [{}] },
+          { orderLogisticsId: 7003, memberOrderLogisticsGoods: [{}, {}] },
+        ],
+      },
+    ),
+    make(9008, 4, [{ goods: 11, sum: 1 }, { goods: 12, sum: 1, refund: 1, remain: 0 }]),
+    make(9009, 5, [{ goods: 13, sum: 3 }], { discountPrice: '5.00' }),
+    make(9010, 6, [{ goods: 14, sum: 1 }], { payTypeText: '' }),
+    make(9011, 2, [{ goods: 15, sum: 1 }], { manner: 2, payType: 0, payTypeText: '货到付款', payTime: '' }),
+    make(9012, 3, [{ goods: 16, sum: 1 }], { manner: 2, payType: 0, payTypeText: '货到付款', payTime: '', deliveryState: 20 }),
+    make(9013, 7, [{ goods: 17, sum: 1, refund: 1, remain: 0 }]),
+  ].map((o) => fillImages(o))
+}
+
+/** Parcel chips show the pictures of their goods. */
+function fillImages(o: DemoOrder): DemoOrder {
+  const list = (o.logisticsList as Array<{ orderLogisticsId: number; memberOrderLogisticsGoods: Array<Record<string, unknown>> }> | undefined) ?? []
+  const ls = (o.orderGoodsinfo as Array<{ goodsImage: string; order_express_id: unknown }> | undefined) ?? []
+  for (const p of list) {
+    const mine = ls.filter((l) => l.order_express_id === p.orderLogisticsId)
+    p.memberOrderLogisticsGoods = p.memberOrderLogisticsGoods.map((_, i) => ({ orderGoodsinfoImage: (mine[i] ?? mine[0] ?? ls[0])?.goodsImage ?? '' }))
+  }
+  return o
 }
 
 export const orderTable = () => table<DemoOrder[]>('orders', seed)

@@ -21,11 +21,6 @@ function ownOrder(request: Request, key: unknown) {
 }
 
 export default [
-  http.get(api('/v1/order/detail/:id'), ({ request, params }) => {
-    const r = ownOrder(request, params.id)
-    if (r.error) return r.error
-    return ok(r.order)
-  }),
   http.post(api('/v1/pay/payBalance'), async ({ request }) => {
     const f = await fields(request)
     const r = ownOrder(request, f.orderNum)

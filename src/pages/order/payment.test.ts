@@ -57,14 +57,14 @@ describe('app payment channel', () => {
   afterEach(() => ui.restore())
 
   it('hands WeChat the seven fields under their payment-call names', async () => {
-    const res = await payByApp('wechat', 'LC2026122800001')
+    const res = await payByApp('wechat', 'LC2026122809001')
     expect(res).toEqual({ ok: true, errMsg: 'requestPayment:ok' })
     expect(calls[0].provider).toBe('wxpay')
     expect(Object.keys(calls[0].orderInfo as object).sort()).toEqual(['appid', 'noncestr', 'packagevalue', 'partnerid', 'prepayid', 'sign', 'timestamp'])
   })
 
   it('hands Alipay the signed body text unchanged', async () => {
-    await payByApp('alipay', 'LC2026122800001')
+    await payByApp('alipay', 'LC2026122809001')
     expect(calls[0]).toMatchObject({ provider: 'alipay' })
     expect(String(calls[0].orderInfo)).toContain('sign=DEMO')
   })

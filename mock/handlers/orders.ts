@@ -1,0 +1,134 @@
+// Demo orders of the signed-in member: list by kind, state filter and search, detail, cancel,
+// delete, confirm receipt, remind, parcel tracking, gift logs and whole-order refunds.
+import { http, HttpResponse } from 'msw'
+import { expiredBody, userOf } from '../auth'
+import { table } from '../db'
+import { findOrder, orderTable, type DemoOrder } from '../data/orders'
+import { api, fail, fields, num, ok, page } from '../util'
+
+const STATE_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '交易成功', 6: '已取消', 7: '售后中', 8: '交易关闭', 20: '部分发货' }
+
+/** The order as the server answers it: fields a freshly created order lacks are filled in. */
+function present(o: DemoOrder): DemoOrder {
+  return {
+    isRemind: 0,
+    status: 0,
+    deliveryState: 0,
+    payTypeText: '',
+    payTime: '',
+    splitShipment: 0,
+    logisticsList: [],
+    createTime: o.create_time,
+    ...o,
+    stateText: STATE_TEXT[o.state] ?? String(o.stateText ?? ''),
+    btns: o.state === 1 ? ['pay', 'cancel'] : [],
+  }
+}
+
+const FILTERS: Record<string, number[]> = {
+  '': [],
+  unpaid: [1],
+  nosend: [2],
+  noget: [3, 20],
+  completed: [4, 5],
+  nocomment: [4],
+}
+
+function own(request: Request, id: unknown) {
+  const u = userOf(request)
+  if (!u) return { error: HttpResponse.json(expiredBody) }
+  const o = findOrder(id)
+  if (!o || o.userId !== u.id) return { error: fail('订单不存在') }
+  return { user: u, order: o }
+}
+
+const reminded = () => table<number[]>('remindedOrders', () => [])
+
+const TRACES = [
+  { acceptStation: '【杭州市】包裹已到达【余杭区岚川站】，快递员正在派送', acceptTime: '2026-12-28 08:41:12' },
+  { acceptStation: '【杭州市】包裹已离开【杭州转运中心】，发往【余杭区岚川站】', acceptTime: '2026-12-27 22:05:39' },
+  { acceptStation: '【杭州市】包裹已到达【杭州转运中心】', acceptTime: '2026-12-27 18:30:02' },
+  { acceptStation: '【杭州市】岚川机电仓库已揽收', acceptTime: '2026-12-27 11:16:47' },
+]
+
+export default [
+  http.get(api('/v1/order/list'), ({ request }) => {
+    const u = userOf(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    const q = new URL(request.url).searchParams
+    const manner = num(q.get('manner'), 1)
+    const states = FILTERS[q.get('searchStateType') ?? ''] ?? []
+    const search = (q.get('searchValue') ?? '').trim()
+    const rows = orderTable()
+      .filter((o) => o.userId === u.id && Number(o.type) !== 2 && Number(o.manner) === manner)
+      .filter((o) => states.length === 0 || states.includes(o.state))
+      .filter((o) => !search || o.number.includes(search) || ((o.orderGoodsinfo as Array<{ goodsName?: string }>) ?? []).some((l) => (l.goodsName ?? '').includes(search)))
+      .sort((a, b) => b.memberOrderId - a.memberOrderId)
+      .map(present)
+    return page(rows, num(q.get('pageNum'), 1), num(q.get('pageSize'), 10))
+  }),
+  http.get(api('/v1/order/detail/:id'), ({ request, params }) => {
+    const r = own(request, params.id)
+    if (r.error) return r.error
+    return ok(present(r.order))
+  }),
+  http.put(api('/v1/order/cancel/:id'), ({ request, params }) => {
+    const r = own(request, params.id)
+    if (r.error) return r.error
+    const o = r.order
+    if (!(o.state === 1 || (o.state === 2 && Number(o.payType) === 0))) return fail('该订单不能取消')
+    o.state = 6
+    return ok(null, { msg: '订单已取消' })
+  }),
+  http.delete(api('/v1/order/del/:id'), ({ request, params }) => {
+    const r = own(request, params.id)
+    if (r.error) return r.error
+    if (r.order.state !== 5 && r.order.state !== 6) return fail('该订单不能删除')
+    const t = orderTable()
+    t.splice(t.indexOf(r.order), 1)
+    return ok(null, { msg: '删除成功' })
+  }),
+  http.put(api('/v1/order/take/:id'), ({ request, params }) => {
+    const r = own(request, params.id)
+    if (r.error) return r.error
+    if (r.order.state !== 3 && r.order.state !== 20) return fail('订单状态已改变')
+    r.order.state = 4
+    return ok(null, { msg: '已确认收货' })
+  }),
+  http.post(api('/v1/order/remindDelivery/:id'), ({ request, params }) => {
+    const r = own(request, params.id)
+    if (r.error) return r.error
+    if (r.order.state !== 2) return fail('订单状态已改变')
+    r.order.isRemind = 1
+    reminded().push(r.order.memberOrderId)
+    return ok(null, { msg: '已提醒' })
+  }),
+  http.post(api('/v1/670ce03e83661'), async ({ request }) => {
+    const f = await fields(request)
+    const r = own(request, f.order_sn)
+    if (r.error) return r.error
+    r.order.status = 0
+    r.order.state = 7
+    return HttpResponse.json({ code: 1, msg: '退款申请已提交', data: null })
+  }),
+  http.get(api('/v1/order/logistics/:id'), ({ params }) => {
+    const id = String(params.id ?? '')
+    const empty = id === '7003'
+    return ok({
+      name: empty ? '中通快递' : '顺丰速运',
+      logisticCode: empty ? `ZT78${id}0021` : `SF14${id}8862`,
+      logo: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="12" fill="${empty ? '#2f6fd6' : '#1a1a1a'}"/><text x="40" y="50" font-size="26" text-anchor="middle" fill="#fff">${empty ? '中通' : '顺丰'}</text></svg>`)}`,
+      traces: empty ? [] : TRACES,
+    })
+  }),
+  http.get('*/prod-api/api/mail/logs/giftLogsByOrderId', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('orderId')
+    const o = findOrder(id)
+    const first = (o?.orderGoodsinfo as Array<{ goodsId: number }> | undefined)?.[0]
+    if (!o || !first || o.memberOrderId % 2 === 1) return ok([])
+    return ok([
+      { productId: first.goodsId, giftType: 'product', giftName: '合金钻头套装（13件）', imageUrl: '', unitPrice: '39.00', number: 1 },
+      { productId: first.goodsId, giftType: 'integral', number: 50 },
+    ])
+  }),
+]
