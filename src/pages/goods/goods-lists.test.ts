@@ -115,6 +115,30 @@ describe('pages/goods/goods request fields', () => {
     expect(sent).toHaveLength(asked)
   })
 
+  it('drops the late reply of the list it reloaded', async () => {
+    let first = true
+    server.use(
+      http.get(api('/v1/product/lists'), async ({ request }) => {
+        const slow = first
+        first = false
+        const keywords = new URL(request.url).searchParams.get('keywords')
+        if (slow) await new Promise((r) => setTimeout(r, 60))
+        const name = keywords === '泵' ? '新的' : '旧的'
+        const rows = [{ productId: slow ? 1 : 2, name, price: '1.00' }]
+        return HttpResponse.json({ code: 200, msg: '', rows, total: 1, data: rows })
+      }),
+    )
+    const ctx = createPageContext(1, 'pages/goods/goods', {}, '')
+    const w = mount(GoodsPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    ctx.loaded = true
+    fireHooks(ctx, 'load', {})
+    await w.find('.search-input').setValue('泵')
+    await w.find('form').trigger('submit')
+    await new Promise((r) => setTimeout(r, 100))
+    await flushPromises()
+    expect(w.findAll('.product-item__name').map((n) => n.text())).toEqual(['新的'])
+  })
+
   it('opens the detail by productId', async () => {
     const w = await mountPage(GoodsPage, 'pages/goods/goods', { productIds: '1003' })
     await w.find('[data-test="product-item"]').trigger('click')
