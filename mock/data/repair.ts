@@ -294,6 +294,11 @@ export function settleOrder(orderId: number): void {
   o.updateTime = now()
 }
 
+/** The repair order a payment names by its number (`orderNum` = `serviceSn`). */
+export function repairOrderBySn(serviceSn: unknown): DemoRepairOrder | undefined {
+  return repairs().orders.find((o) => o.serviceSn === String(serviceSn ?? ''))
+}
+
 /** A paid repair order goes under repair; the payment handlers call this with the order number. */
 export function payRepairOrder(serviceSn: string): boolean {
   const o = repairs().orders.find((x) => x.serviceSn === serviceSn)
