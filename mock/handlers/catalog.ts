@@ -16,7 +16,8 @@ const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padS
 const rebateOf = (g: DemoGoodsRecord) => (g.productId % 3 === 0 ? yuan(Math.max(100, Math.round((fenOf(g.price) ?? 0) / 2000) * 100)) : '')
 
 /** A list row: the goods record plus the fields the older list pages read. */
-const listRow = (g: DemoGoodsRecord) => ({
+export type GoodsListRow = DemoGoodsRecord & { cover: string; market_price: unknown; total_sales: unknown; buy_return: string }
+const listRow = (g: DemoGoodsRecord): GoodsListRow => ({
   ...g,
   cover: g.image,
   // Goods without a market price of their own show one a little over the price.
@@ -35,7 +36,7 @@ const ORDERS: Record<string, (a: DemoGoodsRecord, b: DemoGoodsRecord) => number>
 }
 
 /** The goods list query with every filter and sort of its contract (see the goods endpoint table). */
-export function goodsListRows(q: Record<string, string>): ReturnType<typeof listRow>[] {
+export function goodsListRows(q: Record<string, string>): GoodsListRow[] {
   const pick = (...names: string[]) => names.map((n) => q[n]).find((v) => v !== undefined && v.trim() !== '') ?? ''
   let rows = queryGoods({
     classifyId: pick('classifyId', 'cid'),
