@@ -140,6 +140,19 @@ describe('fu-upload', () => {
     expect(last[0][1]).toMatch(/uploads\/\d+\.png$/)
   })
 
+  it('shows pictures the page adds to its starting list after loading, but not a list put in its place', async () => {
+    const { reactive, nextTick } = await import('vue')
+    const start = reactive([{ path: 'https://img.example/1.png', url: 'https://img.example/1.png' }])
+    const wrapper = mount(FuUpload, { props: { max: 3, defData: start } })
+    start.push({ path: 'https://img.example/2.png', url: 'https://img.example/2.png' })
+    await nextTick()
+    expect(wrapper.findAll('.fu-upload__img').map((i) => i.attributes('src'))).toEqual(['https://img.example/1.png', 'https://img.example/2.png'])
+    await wrapper.setProps({ defData: [{ path: 'https://img.example/9.png', url: 'https://img.example/9.png' }] })
+    expect(wrapper.findAll('.fu-upload__img')).toHaveLength(2)
+    await wrapper.findAll('.fu-upload__del')[0].trigger('click')
+    expect(wrapper.emitted('change')![0]).toEqual([['https://img.example/2.png']])
+  })
+
   it('a cancelled permission notice chooses nothing', async () => {
     ui.answer = { confirm: false, cancel: true }
     const wrapper = mount(FuUpload)

@@ -284,6 +284,27 @@ describe('scrollPagingMixin', () => {
     expect(m().listDataLength.value).toBe(20)
   })
 
+  it('a reply that arrives after a pull-down restarted the list is dropped', async () => {
+    let call = 0
+    server.use(
+      mswHttp.post(api('/v1/test/late'), async () => {
+        call++
+        if (call === 1) {
+          await delay(60)
+          return HttpResponse.json({ code: 200, data: { data: [{ id: 99 }], last_page: 5 } })
+        }
+        return HttpResponse.json({ code: 200, data: { data: [{ id: 1 }], last_page: 1 } })
+      }),
+    )
+    const { ctx, m } = scrollHarness({ minixPagingListsApi: '/v1/test/late' })
+    await new Promise((r) => setTimeout(r, 10))
+    fireHooks(ctx, 'pullDownRefresh')
+    await new Promise((r) => setTimeout(r, 120))
+    await flushPromises()
+    expect(m().listData.value).toEqual([{ id: 1 }])
+    expect(m().pagingListLoadedAll.value).toBe(true)
+  })
+
   it('bottom reaches while a request runs are dropped; a pull-down clears the list at once', async () => {
     const seen: string[] = []
     oldEnvelope('/v1/test/freeze', 3, seen)
