@@ -333,3 +333,12 @@ describe('cart tab: re-pick', () => {
     expect(sent.map((r) => r.path).sort()).toEqual(['/v1/cart/add', '/v1/cart/getNum', '/v1/cart/list'])
   })
 })
+
+describe('cart tab: goods detail', () => {
+  it('a tap on the picture opens the goods detail', async () => {
+    signIn()
+    const { w } = await mountCart()
+    await rows(w)[2].find('.cart__image').trigger('click')
+    expect(navigated.at(-1)).toMatch(/^navigateTo \/?pages\/goods\/detail\?id=9003$/)
+  })
+})
