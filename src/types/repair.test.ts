@@ -2,33 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { codeNum, machineTypeText, memberStateText, orderSubText } from './repair'
 
 describe('order states', () => {
+  // state, return state, server text, sub-text under it, what the member's list shows
   it.each([
-    [0, ''],
-    [-20, ''],
-    ['20', '待维修部长分配'],
-    [30, '待维修人员确认'],
-    ['40', '待维修人员确认'],
-    [50, '待维修人员沟通确认'],
-    ['60', '待支付维修金额'],
-    [70, ''],
-    [90, '维修人员维修中'],
-    [100, ''],
-    [undefined, ''],
-  ])('state %s has the sub-text "%s"', (state, text) => {
-    expect(orderSubText(state)).toBe(text)
-  })
-
-  it.each([
-    [{ state: 100, deliveryState: 0, stateText: '已维修' }, '待返回'],
-    [{ state: '100', deliveryState: '10', stateText: '已维修' }, '待提货'],
-    [{ state: 100, deliveryState: 20, stateText: '已维修' }, '运输中'],
-    [{ state: 100, deliveryState: '30', stateText: '已维修' }, '已完成'],
-    [{ state: 100, deliveryState: 40, stateText: '已维修' }, '已维修'],
-    [{ state: 100, stateText: '已维修' }, '已维修'],
-    [{ state: 90, deliveryState: 20, stateText: '维修中' }, '维修中'],
-    [{ state: 60, deliveryState: 0, stateText: '待支付' }, '待支付'],
-  ])('the member sees %o as "%s"', (order, text) => {
-    expect(memberStateText(order)).toBe(text)
+    [0, 0, '待用户确认', '', '待用户确认'],
+    [-20, 0, '待维修部长确认', '', '待维修部长确认'],
+    ['20', 0, '待分配', '待维修部长分配', '待分配'],
+    [30, 0, '已分配', '待维修人员确认', '已分配'],
+    ['40', 0, '已接单', '待维修人员确认', '已接单'],
+    [50, 0, '待定价', '待维修人员沟通确认', '待定价'],
+    ['60', 0, '待支付', '待支付维修金额', '待支付'],
+    [70, 0, '已取消', '', '已取消'],
+    [90, 20, '维修中', '维修人员维修中', '维修中'],
+    [100, 0, '已维修', '', '待返回'],
+    ['100', '10', '已维修', '', '待提货'],
+    [100, 20, '已维修', '', '运输中'],
+    [100, '30', '已维修', '', '已完成'],
+    [100, 40, '已维修', '', '已维修'],
+    [100, undefined, '已维修', '', '已维修'],
+    [undefined, undefined, '', '', ''],
+  ])('state %s, return %s', (state, deliveryState, stateText, sub, member) => {
+    expect(orderSubText(state)).toBe(sub)
+    expect(memberStateText({ state, deliveryState, stateText })).toBe(member)
   })
 })
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/util'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { navigateBack, navigateTo, resetStack, stackState } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
@@ -70,6 +73,34 @@ describe('member repair records', () => {
       expect(controls(w, sn)).toEqual([])
       expect(card(w, sn).find('[data-amount]').exists()).toBe(false)
     }
+  })
+
+  it('a small list: 20 and 90 have no control, 60 the amount and three, 50 the pending price', async () => {
+    const row = (id: number, state: number, deliveryState = 0) => ({
+      orderServiceId: id,
+      serviceSn: `SN${id}`,
+      state,
+      deliveryState,
+      stateText: `S${state}`,
+      money: '9.90',
+      imagesList: [],
+    })
+    server.use(
+      http.get(api('/v1/orderService/getListByManage'), () =>
+        HttpResponse.json({ code: '200', msg: '', rows: [row(1, 20), row(2, 60), row(3, 90), row(4, 50), row(5, 100, 20)], total: 5 }),
+      ),
+    )
+    const { wrapper: w } = await open()
+    const state = (sn: string) => card(w, sn).find('[data-state]').text()
+    expect(['SN1', 'SN2', 'SN3', 'SN4', 'SN5'].map(state)).toEqual(['S20', 'S60', 'S90', 'S50', '运输中'])
+    expect(controls(w, 'SN1')).toEqual([])
+    expect(controls(w, 'SN3')).toEqual([])
+    expect(card(w, 'SN3').find('.card__foot').exists()).toBe(false)
+    expect(controls(w, 'SN2')).toEqual(['取消支付', '支付详情', '立即支付'])
+    expect(card(w, 'SN2').find('[data-amount]').text()).toBe('维修金额：￥9.90')
+    expect(card(w, 'SN1').find('[data-amount]').exists()).toBe(false)
+    expect(card(w, 'SN4').find('.pending').text()).toBe('维修价格待定')
+    expect(controls(w, 'SN4')).toEqual(['查看进展'])
   })
 
   it('cancels the payment of the order tapped, after the dialog, and reloads', async () => {
