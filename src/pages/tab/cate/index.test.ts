@@ -110,6 +110,20 @@ describe('category tab', () => {
     expect(headings(w)[0]).toBe('发电机组')
   })
 
+  it('offers a retry when the first load is refused, and keeps the columns when a later one is', async () => {
+    server.use(http.get(api('/v1/product/classify'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }))
+    const w = await mountCate()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['系统繁忙'])
+    expect(w.find('.cate-failed').text()).toContain('很抱歉，加载失败')
+    await tap(w.find('.cate-failed__retry'))
+    expect(w.find('.cate-failed').exists()).toBe(false)
+    expect(left(w)).toHaveLength(8)
+    server.use(http.get(api('/v1/product/classify'), () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }))
+    await tap(left(w)[1])
+    expect(w.find('.cate-failed').exists()).toBe(false)
+    expect(headings(w)[0]).toBe('钻类')
+  })
+
   it('shows only the headings of groups without classes', async () => {
     const w = await mountCate()
     await tap(left(w)[7])
