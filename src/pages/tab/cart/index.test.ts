@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../../mock/node'
@@ -340,5 +340,24 @@ describe('cart tab: goods detail', () => {
     const { w } = await mountCart()
     await rows(w)[2].find('.cart__image').trigger('click')
     expect(navigated.at(-1)).toMatch(/^navigateTo \/?pages\/goods\/detail\?id=9003$/)
+  })
+})
+
+describe('cart tab: swipe actions', () => {
+  it('opening one row closes the row that was open', async () => {
+    // The action buttons need a width to slide open.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ width: 130, height: 80, top: 0, left: 0, right: 130, bottom: 80, x: 0, y: 0, toJSON: () => ({}) } as DOMRect)
+    signIn()
+    const { w } = await mountCart()
+    const cells = w.findAllComponents({ name: 'van-swipe-cell' })
+    const open = (i: number) => (cells[i].vm as unknown as { open: (side: 'right') => void }).open('right')
+    open(0)
+    await flushPromises()
+    expect(rows(w)[0].find('.van-swipe-cell__wrapper').attributes('style')).toContain('translate3d(-')
+    open(1)
+    await flushPromises()
+    expect(rows(w)[0].find('.van-swipe-cell__wrapper').attributes('style')).toContain('translate3d(0px')
+    expect(rows(w)[1].find('.van-swipe-cell__wrapper').attributes('style')).toContain('translate3d(-')
+    rect.mockRestore()
   })
 })
