@@ -10,9 +10,16 @@ export interface AddressRecord {
   cityName?: string
   districtName?: string
   streetName?: string
+  /** Region codes from the region picker. */
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  streetCode?: string
   address?: string
   /** 1 (number or text) marks the default address. */
   isDefault?: number | string
+  /** Always sent as 1 with a save. */
+  gender?: number | string
   province_name?: string
   city_name?: string
   district_name?: string
