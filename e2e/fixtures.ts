@@ -16,7 +16,10 @@ export const test = base.extend<AppFixtures>({
         if (m.type() === 'error') errors.push(m.text())
       })
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-      await page.addInitScript(() => localStorage.setItem('__consent_v1', '1'))
+      // Only the app's own frame: a sandboxed web page inside it may not touch storage.
+      await page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('__consent_v1', '1')
+      })
       await use(errors)
       expect(errors, 'console errors').toEqual([])
     },
@@ -27,7 +30,7 @@ export const test = base.extend<AppFixtures>({
       if (opts.token || opts.user) {
         await page.addInitScript(
           ([token, user]) => {
-            if (sessionStorage.getItem('__seeded')) return
+            if (window !== window.top || sessionStorage.getItem('__seeded')) return
             sessionStorage.setItem('__seeded', '1')
             if (token) localStorage.setItem('TOKEN', JSON.stringify(token))
             if (user) localStorage.setItem('USER_INFO', JSON.stringify(user))
