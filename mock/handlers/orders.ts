@@ -53,6 +53,8 @@ const TRACES = [
 
 export default [
   http.get(api('/v1/order/list'), ({ request }) => {
+    // A staff member's order lists (driver, salesman) are answered by the staff handlers.
+    if (new URL(request.url).searchParams.get('searchIdentityType')) return undefined
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)
     const q = new URL(request.url).searchParams
