@@ -43,3 +43,32 @@ test('a signed-in shopper changes a number, deletes a line by swiping and settle
     { cartId: 103, sku_price_id: '', num: 2, store_id: '' },
   ])
 })
+
+test('goods added from their details appear in the cart, with the badge and a re-pick to another variant', async ({ page, open }) => {
+  await open('/pages/goods/detail?id=1001', { token: 'demo-1002-token', user: { id: 1002, username: '批发会员', identity: '0' } })
+  const frame = () => page.locator('.page-frame:visible')
+  await frame().locator('.gd-bar__btn--cart').click()
+  const sku = page.locator('.fa-skus')
+  await sku.locator('.fa-skus__value', { hasText: '红' }).click()
+  await sku.locator('.fa-skus__value', { hasText: '单电' }).click()
+  await sku.locator('.fa-skus__btn--wide').click()
+  await expect(sku).toBeHidden()
+
+  await open('/pages/goods/detail?id=1003')
+  await frame().locator('.gd-bar__btn--cart').click()
+  await page.locator('.fa-skus:visible .fa-skus__btn--wide').click()
+  await expect(page.locator('.fa-skus:visible')).toHaveCount(0)
+
+  await frame().locator('[data-action="cart"]').click()
+  await expect(frame()).toHaveAttribute('data-route', 'pages/tab/cart/index')
+  const rows = frame().locator('.cart__cell')
+  await expect(rows).toHaveCount(2)
+  await expect(page.locator('.app-tabbar__badge')).toHaveText('2')
+
+  await rows.first().locator('[data-test="spec"]').click()
+  await expect(page.locator('.fa-skus-cart [data-test="chosen"]')).toHaveText('已选:红,单电,1件')
+  // 红;双电 is not made and 蓝;双电 is sold out: blue comes with the single battery only.
+  await page.locator('.fa-skus-cart__value', { hasText: '蓝' }).click()
+  await page.locator('.fa-skus-cart [data-test="confirm"]').click()
+  await expect(rows.first().locator('[data-test="spec"]')).toHaveText('蓝;单电')
+})
