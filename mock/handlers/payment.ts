@@ -5,6 +5,7 @@ import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
 import { profiles } from '../data/user'
 import { fenOf, findOrder } from '../data/orders'
+import { payRepairOrder, repairOrderBySn } from '../data/repair'
 import { api, fail, fields, ok } from '../util'
 
 /** The demo pay password of every account. */
@@ -23,6 +24,20 @@ function ownOrder(request: Request, key: unknown) {
 export default [
   http.post(api('/v1/pay/payBalance'), async ({ request }) => {
     const f = await fields(request)
+    // A repair order is paid by its service number.
+    const repair = repairOrderBySn(f.orderNum)
+    if (repair) {
+      const u = userOf(request)
+      if (!u) return HttpResponse.json(expiredBody)
+      if (repair.memberId !== u.id) return fail('订单不存在')
+      if (f.payPassword !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
+      const p = profiles()[u.id]
+      const due = fenOf(repair.money)
+      if (!p || p.balanceFen < due) return fail('余额不足')
+      if (!payRepairOrder(repair.serviceSn)) return fail('订单状态已改变')
+      p.balanceFen -= due
+      return ok(null, { msg: '支付成功' })
+    }
     const r = ownOrder(request, f.orderNum)
     if (r.error) return r.error
     if (f.payPassword !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
