@@ -5,6 +5,7 @@ export default defineLang(
   [
     '没有要结算的商品',
     '收货地址加载失败',
+    '订单信息加载失败',
     '提示',
     '我知道了',
     '请选择地址后再选择优惠券',
@@ -38,6 +39,7 @@ export default defineLang(
     en: {
       没有要结算的商品: 'Nothing to check out',
       收货地址加载失败: 'The addresses could not be loaded',
+      订单信息加载失败: 'The order could not be loaded',
       我知道了: 'OK',
       请选择地址后再选择优惠券: 'Choose an address before a coupon',
       请选择地址: 'Choose an address',

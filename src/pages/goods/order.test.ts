@@ -190,3 +190,15 @@ describe('confirm order: creation', () => {
     expect(h.navigated[0]).toMatch(/^redirectTo pages\/order\/payment\?index=3&order_sn=\d+&sendType=1$/)
   })
 })
+
+describe('confirm order: a failed first pre-order', () => {
+  it('offers a retry instead of an endless skeleton', async () => {
+    storage.set('cartSettle', settle)
+    server.use(mswHttp.post(`${API}/v1/order/pre`, () => new HttpResponse(null, { status: 502 }), { once: true }))
+    const { w } = await open()
+    expect(w.find('[data-test="blocked"]').text()).toContain('订单信息加载失败')
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="line"]')).toHaveLength(2)
+  })
+})
