@@ -52,6 +52,8 @@ export default [
   }),
   http.get(api('/v1/pay/createWxOrder'), ({ request }) => {
     const q = new URL(request.url).searchParams
+    const repair = repairOrderBySn(q.get('orderNum'))
+    if (repair) return ok({ appid: 'wxdemo000000', partnerId: '1900000109', prepayId: `wxR${repair.serviceSn}`, packageValue: 'Sign=WXPay', noncestr: 'demo', timestamp: '1766900000', sign: 'DEMO' })
     const r = ownOrder(request, q.get('orderNum'))
     if (r.error) return r.error
     // The simulated payment sheet settles the order through demoNotify.
@@ -59,6 +61,8 @@ export default [
   }),
   http.get(api('/v1/pay/createAliPayOrder'), ({ request }) => {
     const q = new URL(request.url).searchParams
+    const repair = repairOrderBySn(q.get('orderNum'))
+    if (repair) return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: repair.serviceSn }))}&sign=DEMO` })
     const r = ownOrder(request, q.get('orderNum'))
     if (r.error) return r.error
     return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: r.order.number }))}&sign=DEMO` })
@@ -69,6 +73,8 @@ export default [
       provider === 'wxpay'
         ? String((orderInfo as { prepayid?: string }).prepayid ?? '').replace(/^wx/, '')
         : (JSON.parse(new URLSearchParams(String(orderInfo)).get('biz_content') ?? '{}') as { out_trade_no?: string }).out_trade_no
+    if (key?.startsWith('R')) payRepairOrder(key.slice(1))
+    else if (key && repairOrderBySn(key)) payRepairOrder(key)
     const o = findOrder(key)
     if (o && o.state === 1) o.state = 2
     return ok(null)
