@@ -39,6 +39,10 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
 
 function kitToast(message: string, opts: Required<ToastOptions>): void {
   const { position, duration, icon } = opts
+  messageUntil = Date.now() + duration
+  clearTimeout(pendingLoading)
+  pendingLoading = undefined
+  loadingShown = false
   showToast({
     message,
     position,
@@ -49,12 +53,33 @@ function kitToast(message: string, opts: Required<ToastOptions>): void {
   })
 }
 
+// The kit shows one toast at a time: a loading indicator started right after a message would
+// wipe it before it can be read, so the indicator waits until the message has had its time.
+let messageUntil = 0
+let pendingLoading: ReturnType<typeof setTimeout> | undefined
+let loadingShown = false
+
 export function showLoading(message = '加载中...'): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  clearTimeout(pendingLoading)
+  const wait = messageUntil - Date.now()
+  const show = () => {
+    pendingLoading = undefined
+    loadingShown = true
+    showLoadingToast({ message, forbidClick: true, duration: 0 })
+  }
+  if (wait > 0) pendingLoading = setTimeout(show, wait)
+  else show()
 }
 
 export function hideLoading(): void {
-  closeToast()
+  if (pendingLoading !== undefined) {
+    clearTimeout(pendingLoading)
+    pendingLoading = undefined
+    return
+  }
+  // Only the indicator is closed: a message that replaced it stays up.
+  if (loadingShown && Date.now() >= messageUntil) closeToast()
+  loadingShown = false
 }
 
 export interface ModalOptions {
