@@ -2,6 +2,7 @@
 // fields of db.users, their order counts, unread messages and browsed goods.
 import { db, table, type DemoUser } from '../db'
 import { goodsTable } from './goods'
+import { hasPayPassword } from './security'
 
 /** Accounts the sign-in needs beside those of db.users: a store account and one holding two roles. */
 const EXTRA_USERS: DemoUser[] = [
@@ -107,7 +108,7 @@ export function userRecord(u: DemoUser): Record<string, unknown> {
     is_store: 0,
     store_id: 4,
     user_group: 'member',
-    isSetPayPassword: 1,
+    isSetPayPassword: hasPayPassword(u.id) ? 1 : 0,
     driverPhone: '',
     businessPhone: '',
     platformPhone: '',

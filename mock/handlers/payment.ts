@@ -5,11 +5,12 @@ import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
 import { profiles } from '../data/user'
 import { fenOf, findOrder } from '../data/orders'
+import { DEMO_PAY_PASSWORD, payPasswordOf } from '../data/security'
 import { payRepairOrder, repairOrderBySn } from '../data/repair'
 import { api, fail, fields, ok } from '../util'
 
-/** The demo pay password of every account. */
-export const DEMO_PAY_PASSWORD = '123456'
+/** The demo pay password of every account that has not set its own. */
+export { DEMO_PAY_PASSWORD }
 
 const paidLog = () => table<string[]>('paidOrders', () => [])
 
@@ -30,7 +31,9 @@ export default [
       const u = userOf(request)
       if (!u) return HttpResponse.json(expiredBody)
       if (repair.memberId !== u.id) return fail('订单不存在')
-      if (f.payPassword !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
+      const own = payPasswordOf(u.id)
+      if (!own) return fail('请先设置支付密码')
+      if (f.payPassword !== own) return fail('支付密码错误')
       const p = profiles()[u.id]
       const due = fenOf(repair.money)
       if (!p || p.balanceFen < due) return fail('余额不足')
@@ -40,7 +43,9 @@ export default [
     }
     const r = ownOrder(request, f.orderNum)
     if (r.error) return r.error
-    if (f.payPassword !== DEMO_PAY_PASSWORD) return fail('支付密码错误')
+    const own = payPasswordOf(r.user.id)
+    if (!own) return fail('请先设置支付密码')
+    if (f.payPassword !== own) return fail('支付密码错误')
     if (r.order.state !== 1) return fail('订单状态已改变')
     const p = profiles()[r.user.id]
     const due = fenOf(r.order.allprice)
