@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { globals } from '@/frame/globals'
@@ -24,8 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const cardOf = (w: { findAll: (s: string) => Array<{ text: () => string }> }, number: string) =>
-  w.findAll('.order-card').find((c) => c.text().includes(number))!
+const cardOf = (w: VueWrapper, number: string) => w.findAll('.order-card').find((c) => c.text().includes(number))!
 
 describe('order list', () => {
   it('a remind toasts 已提醒商家发货 and the reloaded card shows 已提醒', async () => {
