@@ -27,7 +27,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx vite build --mode demo --logLevel error && npx vite preview --mode demo --port 4173 --strictPort --bypass-lock',
+    command: 'npx vite build --mode demo --logLevel error --outDir dist-e2e --emptyOutDir --bypass-lock && npx vite preview --mode demo --outDir dist-e2e --port 4173 --strictPort --bypass-lock',
     url: 'http://localhost:4173/',
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

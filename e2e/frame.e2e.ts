@@ -53,7 +53,7 @@ test('the first start asks for consent once; a refusal asks again before leaving
     }
   })
   await page.goto('/')
-  const dialog = page.getByRole('dialog')
+  const dialog = page.locator('.consent')
   await expect(dialog).toContainText('用户注册协议及隐私政策')
   await expect(dialog.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/operation\/agreement\/detail\/4$/)
   await dialog.getByRole('button', { name: '不同意' }).click()
@@ -62,5 +62,5 @@ test('the first start asks for consent once; a refusal asks again before leaving
   await expect(dialog).toHaveCount(0)
   await page.reload()
   await expect(page.locator('.app-tabbar')).toBeVisible()
-  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.locator('.consent')).toHaveCount(0)
 })
