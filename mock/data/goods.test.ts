@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fen2, toFen, goodsTable, queryGoods, spikeTable, groupTable, promotionTable, findGoodsById } from './goods'
 import { catalog, subtreeIds } from './catalog'
+import { drawPicture } from './pictures'
 
 describe('demo catalog', () => {
   it('holds about forty goods with unique ids, two-decimal prices and a sold-out one', () => {
@@ -9,9 +10,16 @@ describe('demo catalog', () => {
     expect(new Set(all.map((g) => g.productId)).size).toBe(all.length)
     for (const g of all) {
       expect(g.price).toMatch(/^\d+\.\d{2}$/)
-      expect(g.image).toMatch(/^data:image\/svg\+xml/)
+      expect(g.image).toMatch(/^\/prod-api\/wxmini\/image\/demo\/g\/.+\.svg$/)
     }
     expect(all.some((g) => g.stocks === 0)).toBe(true)
+  })
+
+  it('draws the picture an address names, and nothing for a broken one', () => {
+    const [, type, file] = /\/demo\/(\w)\/(.+)$/.exec(goodsTable()[0].image)!
+    expect(drawPicture(type, file)).toMatch(/^<svg /)
+    expect(drawPicture('g', '%E0%A4%A.svg')).toBeUndefined()
+    expect(drawPicture('x', file)).toBeUndefined()
   })
 
   it.each([

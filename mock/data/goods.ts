@@ -326,6 +326,16 @@ export const groupTable = () =>
     }),
   )
 
+// Fields only the detail sends; list rows leave them out.
+const DETAIL_ONLY = ['imagesList', 'content', 'guarantee', 'property', 'parameterList', 'belowMyMemberTypeList', 'stepsList', 'detailApiList', 'comments', 'tags', 'key', 'videoUrl', 'videoThumb']
+
+/** A goods record as list replies send it: the detail-only fields left out. */
+export function listRow(g: DemoGoodsRecord): DemoGoodsRecord {
+  const row = { ...g }
+  for (const k of DETAIL_ONLY) delete row[k]
+  return row
+}
+
 /** A yuan amount as whole fen, read from its text ("12.5" -> 1250); NaN when not an amount. */
 export function toFen(value: unknown): number {
   const m = /^\s*(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(String(value ?? ''))

@@ -1,5 +1,6 @@
-// Pictures of the demo data set, drawn here as small SVGs and handed out as data URIs, so the
-// demo needs no image server and ships nothing copied.
+// Pictures of the demo data set, drawn here as small SVGs. Records carry short addresses that
+// name the drawing (kind, colour, texts); the demo back end draws the picture when it is asked
+// for, so the data set stays small and a reload (data kept in sessionStorage) still resolves.
 
 export type GoodsKind =
   | 'drill'
@@ -116,12 +117,14 @@ ${Array.from({ length: 10 }, (_, i) => {
   }
 }
 
-function svgUri(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replace(/\n\s*/g, ''))}`
-}
+const svgUri = (svg: string) => svg.replace(/\n\s*/g, '')
 
-/** A square goods picture: the goods drawn over a soft tinted field, with a small label. */
-export function goodsPicture(kind: GoodsKind, hue: number, label: string, angle = 0): string {
+/** Where the demo's drawn pictures are served, under the image base address. */
+export const PICTURE_BASE = '/prod-api/wxmini/image/demo'
+
+const address = (type: string, args: unknown[]) => `${PICTURE_BASE}/${type}/${encodeURIComponent(JSON.stringify(args))}.svg`
+
+function goodsSvg(kind: GoodsKind, hue: number, label: string, angle = 0): string {
   const c = `hsl(${hue} 70% 46%)`
   return svgUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 60% 97%)"/><stop offset="1" stop-color="hsl(${hue} 45% 88%)"/></linearGradient></defs>
@@ -132,8 +135,7 @@ export function goodsPicture(kind: GoodsKind, hue: number, label: string, angle 
 </svg>`)
 }
 
-/** A banner picture: a gradient with a headline, a line, a button and a goods drawing. */
-export function bannerPicture(hue: number, title: string, sub: string, kind: GoodsKind, w = 750, h = 475): string {
+function bannerSvg(hue: number, title: string, sub: string, kind: GoodsKind, w = 750, h = 475): string {
   const portrait = h > w * 0.9
   const len = Array.from(title).length
   const tSize = Math.round(Math.min(h * (portrait ? 0.09 : 0.13), ((portrait ? 0.84 : 0.56) * w) / len))
@@ -161,8 +163,7 @@ export function bannerPicture(hue: number, title: string, sub: string, kind: Goo
 </svg>`)
 }
 
-/** A round icon of the icon grid: a coloured disc with a drawing inside. */
-export function iconPicture(hue: number, kind: GoodsKind): string {
+function iconSvg(hue: number, kind: GoodsKind): string {
   return svgUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="120" height="120">
 <defs><linearGradient id="i" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue} 85% 62%)"/><stop offset="1" stop-color="hsl(${hue} 80% 48%)"/></linearGradient></defs>
 <rect x="20" y="20" width="360" height="360" rx="120" fill="url(#i)"/>
@@ -170,7 +171,51 @@ export function iconPicture(hue: number, kind: GoodsKind): string {
 </svg>`)
 }
 
+/** A square goods picture: the goods drawn over a soft tinted field, with a small label. */
+export const goodsPicture = (kind: GoodsKind, hue: number, label: string, angle = 0) => address('g', [kind, hue, label, angle])
+
+/** A banner picture: a gradient with a headline, a line, a button and a goods drawing. */
+export const bannerPicture = (hue: number, title: string, sub: string, kind: GoodsKind, w = 750, h = 475) =>
+  address('b', [hue, title, sub, kind, w, h])
+
+/** A round icon of the icon grid: a coloured disc with a drawing inside. */
+export const iconPicture = (hue: number, kind: GoodsKind) => address('i', [hue, kind])
+
 /** A chip picture of the "优选商品" section: a wide strip with the class name. */
-export function stripPicture(hue: number, title: string, kind: GoodsKind): string {
-  return bannerPicture(hue, title, '精选好货 · 品质保障', kind, 710, 220)
+export const stripPicture = (hue: number, title: string, kind: GoodsKind) => bannerPicture(hue, title, '精选好货 · 品质保障', kind, 710, 220)
+
+/** The SVG text of a picture address made above ("g/<args>.svg"), or undefined. */
+export function drawPicture(type: string, file: string): string | undefined {
+  let args: unknown[]
+  try {
+    args = JSON.parse(decodeURIComponent(file.replace(/\.svg$/, ''))) as unknown[]
+  } catch {
+    return undefined
+  }
+  if (!Array.isArray(args)) return undefined
+  const [a, b, c, d, e, f] = args as [never, never, never, never, never, never]
+  if (type === 'g') return goodsSvg(a, b, c, d)
+  if (type === 'b') return bannerSvg(a, b, c, d, e, f)
+  if (type === 'i') return iconSvg(a, b)
+  return undefined
+}
+
+/**
+ * A reply with its picture addresses replaced by the drawings themselves (data URIs): a screen
+ * then draws its pictures without a request each.
+ */
+export function inlinePictures<T>(value: T): T {
+  if (typeof value === 'string') {
+    if (!value.startsWith(PICTURE_BASE)) return value
+    const m = /\/demo\/(\w+)\/([^/]+)$/.exec(value)
+    const svg = m ? drawPicture(m[1], m[2]) : undefined
+    return (svg ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` : value) as T
+  }
+  if (Array.isArray(value)) return value.map((v) => inlinePictures(v)) as T
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = inlinePictures(v)
+    return out as T
+  }
+  return value
 }

@@ -3,11 +3,12 @@
 import { http } from 'msw'
 import { fields, ok, api } from '../util'
 import { chipsOf } from '../data/home'
+import { inlinePictures } from '../data/pictures'
 
 export default [
   http.get(api('/v1/product/classifyChildren'), async ({ request }) => {
     const { tuijian = '', topNavId = '', pid = '' } = await fields(request)
     if (tuijian !== '1' || pid !== '') return undefined
-    return ok(chipsOf(topNavId))
+    return ok(inlinePictures(chipsOf(topNavId)))
   }),
 ]
