@@ -58,12 +58,14 @@ export function checkSms(mobile: string, code: string, type: string): boolean {
   return true
 }
 
-/** Uses up the number's code for a change: true when it matches (and, with a purpose, for that one). */
-export function useSms(mobile: string, code: string, type?: string): boolean {
+/**
+ * Uses up the number's code for a change: true when it matches. The purpose is not compared:
+ * the pay-settings menu's phone entry sends its SMS with purpose 1 and the change with 5.
+ */
+export function useSms(mobile: string, code: string): boolean {
   const t = smsTable()
   const sms = t[mobile]
   if (!sms || !code || sms.code !== code) return false
-  if (type !== undefined && sms.type !== type) return false
   delete t[mobile]
   return true
 }

@@ -65,7 +65,7 @@ export default [
     if (!PAY_PASSWORD.test(password)) return fail('请输入6位数字密码')
     const phone = String(u.mobile)
     if (f.mobile !== undefined && f.mobile !== phone) return fail('手机号与账号不一致')
-    const allowed = f.code ? useSms(phone, f.code, f.type) : takeOldPasswordCheck(u.id)
+    const allowed = f.code ? useSms(phone, f.code) : takeOldPasswordCheck(u.id)
     if (!allowed) return fail('验证码错误')
     setPayPassword(u.id, password)
     return ok(null, { msg: '设置成功' })

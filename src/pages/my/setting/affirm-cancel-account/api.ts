@@ -1,0 +1,4 @@
+// Endpoints of the account cancellation.
+export default {
+  cancelAccountSub: '/v1/user/cancelAccount',
+}
