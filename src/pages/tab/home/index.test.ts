@@ -79,6 +79,16 @@ describe('home tab', () => {
     expect(w.findAll('[data-test="top-tab"]')[1].classes()).toContain('is-on')
   })
 
+  it('a top tab without icons hides the grid', async () => {
+    const { w } = await mountHome()
+    await w.findAll('[data-test="top-tab"]')[3].trigger('click')
+    await settle()
+    expect(w.find('[data-test="fa-grid"]').exists()).toBe(false)
+    await w.findAll('[data-test="top-tab"]')[1].trigger('click')
+    await settle()
+    expect(w.findAll('[data-test="grid-item"]')).toHaveLength(5)
+  })
+
   it('with total 15: two pages, then noMore and no further request', async () => {
     const all = Array.from({ length: 15 }, (_, i) => ({ productId: i + 1, name: `g${i}`, price: '1.00', stocks: 1 }))
     server.use(
