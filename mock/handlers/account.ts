@@ -1,0 +1,173 @@
+// The demo member-center endpoints: profile edits, collections and footprints, help and
+// feedback, the message center and account cancellation.
+import { http, HttpResponse } from 'msw'
+import { expiredBody, userOf } from '../auth'
+import { ensureAccounts, profiles, userRecord } from '../data/user'
+import {
+  FEEDBACK_TYPES,
+  addFeedback,
+  cancellations,
+  collectionLines,
+  deleteMessage,
+  feedbackTable,
+  footprints,
+  helpArticles,
+  messageCounts,
+  messagesOf,
+  noticeOf,
+  removeCollections,
+} from '../data/account'
+import { api, fail, fields, num, ok, page } from '../util'
+
+const signedIn = (request: Request) => {
+  ensureAccounts()
+  return userOf(request)
+}
+const expired = () => HttpResponse.json(expiredBody)
+const paging = (q: Record<string, string>, size = 10) => [Math.max(1, num(q.pageNum, 1)), Math.max(1, num(q.pageSize ?? q.page_size, size))] as const
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+export default [
+  // Profile: the form (username, sex, birthday) or the avatar (upic); the older success code 1.
+  http.post(api('/v1/user/editUserInfo'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const f = await fields(request)
+    if ('upic' in f) {
+      if (!/^https?:\/\//.test(f.upic)) return fail('头像地址不正确')
+      u.upic = f.upic
+    } else {
+      const name = (f.username ?? '').trim()
+      if (!name) return fail('请输入昵称')
+      if (name.length > 20) return fail('昵称不能超过20个字')
+      const sex = num(f.sex, -1)
+      if (![0, 1, 2].includes(sex)) return fail('性别不正确')
+      const birthday = f.birthday === '0' || !f.birthday ? '' : f.birthday
+      if (birthday && !DATE.test(birthday)) return fail('生日格式不正确')
+      u.username = f.username ?? ''
+      const p = profiles()[u.id]
+      if (p) {
+        p.sex = sex
+        p.birthday = birthday
+      }
+    }
+    return ok({ userinfo: userRecord(u) }, { msg: '修改成功' }, 1)
+  }),
+
+  http.get(api('/v1/product/collectionList'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const [n, s] = paging(await fields(request))
+    return page(collectionLines(u.id), n, s)
+  }),
+
+  http.delete(api('/v1/product/collectionList/:ids'), ({ request, params }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const ids = String(params.ids).split(',').filter(Boolean)
+    return removeCollections(u.id, ids) ? ok(null, { msg: '删除成功' }) : fail('收藏不存在或已删除')
+  }),
+
+  http.get(api('/v1/product/purchaseFootprints'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const [n, s] = paging(await fields(request))
+    return page(footprints(u.id), n, s)
+  }),
+
+  http.get(api('/v1/operation/helpList'), async ({ request }) => {
+    const [n, s] = paging(await fields(request))
+    return page(
+      helpArticles().map(({ helpId, title }) => ({ helpId, title })),
+      n,
+      s,
+    )
+  }),
+
+  http.get(api('/v1/operation/helpDetail/:id'), ({ params }) => {
+    const a = helpArticles().find((h) => String(h.helpId) === String(params.id))
+    return a ? ok({ name: a.title, content: a.content }) : fail('文章不存在')
+  }),
+
+  http.get(api('/v1/operation/suggestionTypes'), () => ok(FEEDBACK_TYPES)),
+
+  http.post(api('/v1/operation/addSuggestion'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const f = await fields(request)
+    if (!(f.body ?? '').trim()) return fail('反馈内容不能为空')
+    if (!(f.image ?? '').trim()) return fail('请上传应用截图')
+    addFeedback(u.id, { typeName: f.typeName ?? '', image: f.image ?? '', body: f.body ?? '' })
+    return ok(null, { msg: '提交成功' })
+  }),
+
+  http.get(api('/v1/operation/getSuggestionsLog'), ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const mine = feedbackTable()
+      .filter((r) => r.userId === u.id)
+      .reverse()
+      .map(({ userId: _u, ...r }) => r)
+    return ok(mine)
+  }),
+
+  http.get(api('/v1/operation/getMessageNum'), ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    return ok(messageCounts(u.id))
+  }),
+
+  http.get(api('/v1/operation/getSystemMessageList'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const q = await fields(request)
+    const kind = num(q.msgType, -1)
+    if (kind !== 10 && kind !== 20) return fail('消息类型不正确')
+    const [n, s] = paging(q)
+    return page(
+      messagesOf(u.id, kind).map(({ id, title, content, create_time }) => ({ id, title, content, create_time })),
+      n,
+      s,
+    )
+  }),
+
+  http.get(api('/v1/operation/getPlatformMessageList'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const [n, s] = paging(await fields(request), 15)
+    return page(
+      messagesOf(u.id, 0).map(({ id, noticeId, title, create_time }) => ({ id, noticeId, title, create_time })),
+      n,
+      s,
+    )
+  }),
+
+  // postOperationDelSystemMsg: the older success code 1.
+  http.post(api('/v1/5cc56bffbfe7a'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const f = await fields(request)
+    return deleteMessage(u.id, f.id ?? '') ? ok(null, { msg: '删除成功' }, 1) : fail('消息不存在或已删除', 0)
+  }),
+
+  http.get(api('/v1/operation/noticeDetail/:id'), ({ params }) => {
+    const n = noticeOf(String(params.id))
+    if (!n) return fail('公告不存在')
+    return ok({ title: n.title, create_time: n.create_time, content: n.content })
+  }),
+
+  // The audit messages: no refused application in the demo.
+  http.post(api('/v1/66c7e483919b1'), () => page([], 1, 10)),
+
+  http.delete(api('/v1/user/cancelAccount'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return expired()
+    const f = await fields(request)
+    if (!(f.reason ?? '').trim()) return fail('请选择注销原因')
+    // An account with money left is refused, as the real server does for a balance.
+    if (u.id === 1002) return fail('账户仍有余额，暂不能注销')
+    cancellations().push({ userId: u.id, reason: f.reason })
+    return ok(null, { msg: '注销成功' })
+  }),
+]

@@ -1,0 +1,4 @@
+// Endpoints of the purchase footprints.
+export default {
+  postFootprint: '/v1/product/purchaseFootprints',
+}

@@ -1,0 +1,4 @@
+// Endpoints of the help list.
+export default {
+  getHelpList: '/v1/operation/helpList',
+}

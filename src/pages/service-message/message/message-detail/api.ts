@@ -1,0 +1,4 @@
+// Endpoints of the notice detail.
+export default {
+  postOperationGetArticleDetail: '/v1/operation/noticeDetail/',
+}
