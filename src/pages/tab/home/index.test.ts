@@ -79,6 +79,25 @@ describe('home tab', () => {
     expect(w.findAll('[data-test="top-tab"]')[1].classes()).toContain('is-on')
   })
 
+  it('a late banner reply of the tab left behind does not replace the new tab\'s banners', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get(api('/v1/ad/getAds'), async ({ request }) => {
+        const q = new URL(request.url).searchParams
+        if (q.get('advertTypeId') !== '1') return undefined
+        if (q.get('topNavId') === '1') await held
+        return ok([{ image: `banner-${q.get('topNavId')}`, url: '', name: '' }])
+      }),
+    )
+    const { w } = await mountHome()
+    await w.findAll('[data-test="top-tab"]')[1].trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(w.findAll('[data-test="banner"] img').map((i) => i.attributes('src'))).toEqual(['banner-2'])
+  })
+
   it('a top tab without icons hides the grid', async () => {
     const { w } = await mountHome()
     await w.findAll('[data-test="top-tab"]')[3].trigger('click')
