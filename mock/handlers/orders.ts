@@ -69,26 +69,6 @@ export default [
       .map(present)
     return page(rows, num(q.get('pageNum'), 1), num(q.get('pageSize'), 10))
   }),
-  http.get(api('/v1/aftersale/refundList'), ({ request }) => {
-    const u = userOf(request)
-    if (!u) return HttpResponse.json(expiredBody)
-    const q = new URL(request.url).searchParams
-    const manner = num(q.get('manner'), 1)
-    const rows = orderTable()
-      .filter((o) => o.userId === u.id && Number(o.manner) === manner)
-      .flatMap((o) =>
-        ((o.orderGoodsinfo as Array<Record<string, unknown>>) ?? [])
-          .filter((l) => Number(l.refund_status) > 0)
-          .map((l) => ({
-            orderAfterId: Number(l.orderGoodsinfoId),
-            afterSn: `SH${o.number.slice(2)}${String(l.orderGoodsinfoId).slice(-1)}`,
-            stateText: '待审核',
-            num: l.goodsSum,
-            orderGoodsinfo: { goodsImage: l.goodsImage, goodsName: l.goodsName, goodsPrice: l.goodsPrice },
-          })),
-      )
-    return page(rows, num(q.get('pageNum'), 1), num(q.get('pageSize'), 10))
-  }),
   http.get(api('/v1/order/detail/:id'), ({ request, params }) => {
     const r = own(request, params.id)
     if (r.error) return r.error
