@@ -8,6 +8,8 @@ import { fenOf, findOrder } from '../data/orders'
 import { DEMO_PAY_PASSWORD, payPasswordOf } from '../data/security'
 import { payRepairOrder, repairOrderBySn } from '../data/repair'
 import { api, fail, fields, ok } from '../util'
+import { rechargePayParams } from './wallet'
+import { isRechargeNumber, payRechargeOrder } from '../data/wallet'
 
 /** The demo pay password of every account that has not set its own. */
 export { DEMO_PAY_PASSWORD }
@@ -57,6 +59,9 @@ export default [
   }),
   http.get(api('/v1/pay/createWxOrder'), ({ request }) => {
     const q = new URL(request.url).searchParams
+    // Wallet recharge orders.
+    const recharge = rechargePayParams(request, q.get('orderNum'), 'wxpay')
+    if (recharge) return recharge
     const repair = repairOrderBySn(q.get('orderNum'))
     if (repair) return ok({ appid: 'wxdemo000000', partnerId: '1900000109', prepayId: `wxR${repair.serviceSn}`, packageValue: 'Sign=WXPay', noncestr: 'demo', timestamp: '1766900000', sign: 'DEMO' })
     const r = ownOrder(request, q.get('orderNum'))
@@ -66,6 +71,9 @@ export default [
   }),
   http.get(api('/v1/pay/createAliPayOrder'), ({ request }) => {
     const q = new URL(request.url).searchParams
+    // Wallet recharge orders.
+    const recharge = rechargePayParams(request, q.get('orderNum'), 'alipay')
+    if (recharge) return recharge
     const repair = repairOrderBySn(q.get('orderNum'))
     if (repair) return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: repair.serviceSn }))}&sign=DEMO` })
     const r = ownOrder(request, q.get('orderNum'))
@@ -78,6 +86,11 @@ export default [
       provider === 'wxpay'
         ? String((orderInfo as { prepayid?: string }).prepayid ?? '').replace(/^wx/, '')
         : (JSON.parse(new URLSearchParams(String(orderInfo)).get('biz_content') ?? '{}') as { out_trade_no?: string }).out_trade_no
+    // Wallet recharge orders.
+    if (isRechargeNumber(key)) {
+      payRechargeOrder(key)
+      return ok(null)
+    }
     if (key?.startsWith('R')) payRepairOrder(key.slice(1))
     else if (key && repairOrderBySn(key)) payRepairOrder(key)
     const o = findOrder(key)

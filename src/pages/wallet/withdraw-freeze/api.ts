@@ -1,0 +1,4 @@
+// Endpoints of this folder.
+export default {
+  getMoneyFreeze: '/v1/5ff58181dfd63',
+}
