@@ -195,3 +195,17 @@ export const noticeOf = (noticeId: string) => messageTable().find((m) => m.kind 
 // ---- cancellations ----
 
 export const cancellations = () => table<Array<{ userId: number; reason: string }>>('accountCancellations', () => [])
+
+// ---- pictures of the member-center screens ----
+
+const disc = (fill: string, glyph: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 88" width="88" height="88"><circle cx="44" cy="44" r="44" fill="${fill}"/>${glyph}</svg>`
+const W = 'fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"'
+
+export const ACCOUNT_PICTURES: Record<string, string> = {
+  'icon/msg1.png': disc('#FF7A45', `<path d="M24 38h10l18-10v32L34 50H24z" ${W}/><path d="M60 36q6 8 0 16" ${W}/>`),
+  'icon/msg2.png': disc('#3D7BFF', `<path d="M30 56V40a14 14 0 0 1 28 0v16l4 4H26z" ${W}/><path d="M40 64h8" ${W}/>`),
+  'icon/msg3.png': disc('#22B573', `<rect x="28" y="24" width="32" height="40" rx="4" ${W}/><path d="M35 36h18M35 44h18M35 52h10" ${W}/>`),
+  'icon/msg4.png': disc('#1CB5E0', `<path d="M26 48v-6a18 18 0 0 1 36 0v6" ${W}/><rect x="22" y="46" width="9" height="14" rx="3" fill="#fff"/><rect x="57" y="46" width="9" height="14" rx="3" fill="#fff"/>`),
+  'my/customer2.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180" width="240" height="180"><rect width="240" height="180" rx="20" fill="#fdeceb"/><circle cx="120" cy="78" r="38" fill="#dc2823"/><path d="M98 84v-8a22 22 0 0 1 44 0v8" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><rect x="92" y="80" width="10" height="18" rx="4" fill="#fff"/><rect x="138" y="80" width="10" height="18" rx="4" fill="#fff"/><text x="120" y="150" font-size="20" text-anchor="middle" fill="#dc2823">客户服务</text></svg>`,
+}

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { ensureAccounts, profiles, userRecord } from '../data/user'
 import {
+  ACCOUNT_PICTURES,
   FEEDBACK_TYPES,
   addFeedback,
   cancellations,
@@ -159,6 +160,12 @@ export default [
 
   // The audit messages: no refused application in the demo.
   http.post(api('/v1/66c7e483919b1'), () => page([], 1, 10)),
+
+  http.get('*/prod-api/wxmini/image/:folder/:file', ({ params }) => {
+    const body = ACCOUNT_PICTURES[`${String(params.folder)}/${String(params.file)}`]
+    // Other pictures belong to other areas' handlers.
+    return body ? new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }) : undefined
+  }),
 
   http.delete(api('/v1/user/cancelAccount'), async ({ request }) => {
     const u = signedIn(request)
