@@ -22,6 +22,7 @@ import {
   type DemoMachine,
   type DemoRepairOrder,
 } from '../data/repair'
+import { findGoodsById } from '../data/goods'
 
 const S = '/v1/orderService'
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg, data: null })
@@ -153,6 +154,34 @@ function newMachine(orderId: number): DemoMachine {
 }
 
 const MONEY = /^\d+(\.\d{1,2})?$/
+
+/** An amount in yuan ("12.5") as whole fen, without binary fractions. */
+function cents(v: unknown): number {
+  const [whole, frac = ''] = String(v ?? '0').trim().split('.')
+  return Number(whole || 0) * 100 + Number((frac + '00').slice(0, 2))
+}
+const yuan = (fen: number) => `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+
+/** The parts of a description, from the goods of the catalogue; a text when one is wrong. */
+function partLines(raw: string | undefined): DemoMachine['products'] | string {
+  let list: unknown
+  try {
+    list = JSON.parse(raw || '[]')
+  } catch {
+    return '请选择维修配件'
+  }
+  if (!Array.isArray(list)) return '请选择维修配件'
+  const out: DemoMachine['products'] = []
+  for (const line of list as Array<{ productId?: unknown; deductStock?: unknown }>) {
+    const g = findGoodsById(line?.productId)
+    const n = Number(line?.deductStock)
+    if (!g) return '配件不存在'
+    if (!Number.isInteger(n) || n < 1) return '请输入正确的配件数量'
+    if (n > Number(g.stocks)) return '不可超过商品库存数量'
+    out.push({ productId: g.productId, productImage: g.image, productName: g.name, productPrice: String(g.price), deductStock: n })
+  }
+  return out
+}
 
 /** Small pictures of the repair screens, so the demo needs no image server. */
 const ICONS: Record<string, string> = {
@@ -424,18 +453,21 @@ export default [
       if (!m || m.uid !== u.id) return fail('该机器未分配给您')
       if (m.machineState !== 40) return fail('订单状态已变更')
       if (!MONEY.test(String(q.money ?? ''))) return fail('请输入正确的维修金额')
+      if (!/^\d{1,4}$/.test(String(q.days ?? '').trim())) return fail('请输入正确的维修天数')
+      const parts = partLines(q.products)
+      if (typeof parts === 'string') return fail(parts)
       m.machineProblem = q.machineProblem ?? ''
       m.machineImagesList = (q.machineImages ?? '').split(',').filter(Boolean)
       m.productDesc = q.productDesc ?? ''
-      m.money = Number(q.money).toFixed(2)
-      m.days = Math.max(0, Math.trunc(num(q.days)))
+      m.products = parts
+      m.money = yuan(cents(q.money))
+      m.days = Number(String(q.days).trim())
       m.machineState = 50
       logAction(m, '维修员已描述', m.machineProblem)
       const o = findOrder(m.orderServiceId)
       if (o && machinesOf(o.orderServiceId).every((x) => x.machineState >= 50)) {
         o.state = 50
-        const cents = machinesOf(o.orderServiceId).reduce((s, x) => s + Math.round(Number(x.money) * 100), 0)
-        o.money = (cents / 100).toFixed(2)
+        o.money = yuan(machinesOf(o.orderServiceId).reduce((s, x) => s + cents(x.money), 0))
       }
       return done('保存成功')
     }),
@@ -447,7 +479,7 @@ export default [
       const o = findOrder(q.orderServiceId)
       if (!o || o.state !== 50) return fail('订单状态已变更')
       if (!MONEY.test(String(q.money ?? ''))) return fail('请输入正确的维修金额')
-      o.money = Number(q.money).toFixed(2)
+      o.money = yuan(cents(q.money))
       o.state = 60
       o.updateTime = now()
       for (const m of machinesOf(o.orderServiceId)) {
