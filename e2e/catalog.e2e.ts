@@ -37,7 +37,7 @@ test('a guest browses categories and brands, searches, sorts, filters and opens 
   expect(await area.evaluate((el) => el.scrollTop)).toBe(top)
   await cate.locator('.letter-column li', { hasText: '#' }).click()
   await expect(cate.locator('[data-block="other"]')).toBeInViewport()
-  await expect(cate.locator('[data-block="other"] .name')).toContainText(['3M'])
+  await expect(cate.locator('[data-block="other"] .name')).toContainText(['3K'])
 
   // Search from the home tab.
   await page.locator('.app-tabbar [role="tab"]', { hasText: '首页' }).click()

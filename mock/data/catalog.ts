@@ -132,9 +132,9 @@ function buildTree(): DemoClass[] {
 }
 
 const BRAND_NAMES = [
-  '岚川', '博世', 'Makita', '东成', '大有', '3M', 'Stanley', '威克士', '德力西', '正泰',
-  '美沃奇', 'DeWALT', 'ABB', '锐奇', '日立', '绿田', 'Husqvarna', '沃尔', '华丰', '奥突斯',
-  '5A工匠', '长城精工', 'Kärcher', '凯斯', '汉斯', '鑫达',
+  '岚川', '博拓', 'Mavrik', '东锐', '大有', '3K', 'Stanfort', '威克达', '德力宝', '正拓',
+  '美沃达', 'DeWolf', 'ABX', '锐驰', '日升', '绿野', 'Husvik', '沃尔', '华丰', '奥拓斯',
+  '5A工匠', '长风精工', 'Kärlen', '凯斯', '汉斯', '鑫达',
 ]
 
 export interface CatalogData {

@@ -24,19 +24,19 @@ afterEach(() => ui.restore())
 describe('brandslist', () => {
   it('shows the brands in letter blocks with a matching letter column', async () => {
     brands([
-      { brandsId: 1, name: '博世', image: '' },
-      { brandsId: 2, name: 'ABB', image: '' },
-      { brandsId: 3, name: '3M', image: '' },
-      { brandsId: 4, name: '东成', image: '' },
+      { brandsId: 1, name: '博拓', image: '' },
+      { brandsId: 2, name: 'ABX', image: '' },
+      { brandsId: 3, name: '3K', image: '' },
+      { brandsId: 4, name: '东锐', image: '' },
     ])
     const w = mount(Brandslist)
     expect(w.find('.letter-block').exists()).toBe(false)
     await flushPromises()
     expect(blocks(w)).toEqual([
-      ['A', ['ABB']],
-      ['B', ['博世']],
-      ['D', ['东成']],
-      ['other', ['3M']],
+      ['A', ['ABX']],
+      ['B', ['博拓']],
+      ['D', ['东锐']],
+      ['other', ['3K']],
     ])
     expect(column(w)).toEqual(['A', 'B', 'D', '#'])
   })
@@ -48,12 +48,12 @@ describe('brandslist', () => {
     expect(letters[letters.length - 1]).toBe('#')
     expect(letters).toEqual(expect.arrayContaining(['A', 'B', 'L', 'M']))
     const other = blocks(w).find(([id]) => id === 'other')!
-    expect(other[1]).toEqual(expect.arrayContaining(['3M', '5A工匠']))
+    expect(other[1]).toEqual(expect.arrayContaining(['3K', '5A工匠']))
   })
 
   it.each([
     ['no brands', [], 200],
-    ['a refused reply', [{ brandsId: 1, name: 'ABB' }], 500],
+    ['a refused reply', [{ brandsId: 1, name: 'ABX' }], 500],
   ])('shows neither list nor letters for %s', async (_, list, code) => {
     brands(list, code)
     const w = mount(Brandslist)
@@ -63,15 +63,15 @@ describe('brandslist', () => {
   })
 
   it('gives one block and one letter when all names share a letter', async () => {
-    brands([{ brandsId: 1, name: '牧田' }, { brandsId: 2, name: 'Makita' }])
+    brands([{ brandsId: 1, name: '牧野' }, { brandsId: 2, name: 'Mavrik' }])
     const w = mount(Brandslist)
     await flushPromises()
-    expect(blocks(w)).toEqual([['M', ['牧田', 'Makita']]])
+    expect(blocks(w)).toEqual([['M', ['牧野', 'Mavrik']]])
     expect(column(w)).toEqual(['M'])
   })
 
   it('shows the tapped letter each time it is tapped', async () => {
-    brands([{ brandsId: 1, name: '3M' }, { brandsId: 2, name: 'ABB' }])
+    brands([{ brandsId: 1, name: '3K' }, { brandsId: 2, name: 'ABX' }])
     const w = mount(Brandslist)
     await flushPromises()
     const hash = w.findAll('.letter-column li')[1]
@@ -87,7 +87,7 @@ describe('brandslist', () => {
     [{}, 'pages/goods/goods', { brandId: '7' }],
     [{ staff: true, jumptype: 1 }, 'pages/role/goodslist/goodslist', { brandId: '7', type: '1' }],
   ])('opens the goods list of a tapped brand (%j)', async (props, route, query) => {
-    brands([{ brandsId: 7, name: 'ABB' }])
+    brands([{ brandsId: 7, name: 'ABX' }])
     const w = mount(Brandslist, { props })
     await flushPromises()
     await w.find('.letter-row').trigger('click')

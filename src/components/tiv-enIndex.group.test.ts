@@ -3,22 +3,22 @@ import { groupByInitial, initialOf } from './tiv-enIndex.group'
 
 describe('initialOf', () => {
   it.each([
-    ['ABB', 'A'],
+    ['ABX', 'A'],
     ['bosch', 'B'],
     ['Ｍakita', 'M'], // full-width Latin
-    ['  东成', 'D'], // leading blanks do not count
-    ['博世', 'B'],
-    ['牧田 Makita', 'M'],
+    ['  东锐', 'D'], // leading blanks do not count
+    ['博拓', 'B'],
+    ['牧野 Mavrik', 'M'],
     ['岚川', 'L'],
-    ['锐奇', 'R'],
-    ['日立', 'R'],
+    ['锐驰', 'R'],
+    ['日升', 'R'],
     ['他', 'T'],
     ['沃尔', 'W'],
     ['鑫达', 'X'],
     ['长江', 'Z'], // a polyphone goes by the collation's reading
-    ['正泰', 'Z'],
+    ['正拓', 'Z'],
     ['阿特拉斯', 'A'],
-    ['3M', '#'],
+    ['3K', '#'],
     ['123', '#'],
     ['@home', '#'],
     ['', '#'],
@@ -32,11 +32,11 @@ describe('initialOf', () => {
 
 describe('groupByInitial', () => {
   const brands = [
-    { name: '博世' },
-    { name: 'ABB' },
-    { name: '3M' },
-    { name: 'Bosch' },
-    { name: '东成' },
+    { name: '博拓' },
+    { name: 'ABX' },
+    { name: '3K' },
+    { name: 'Bostar' },
+    { name: '东锐' },
     { name: '艾默生' },
   ]
 
@@ -44,17 +44,17 @@ describe('groupByInitial', () => {
     const groups = groupByInitial(brands, (b) => b.name)
     const filled = groups.filter((g) => g.hasData).map((g) => [g.letter, g.users.map((u) => u.oldData.name)])
     expect(filled).toEqual([
-      ['A', ['ABB', '艾默生']],
-      ['B', ['博世', 'Bosch']],
-      ['D', ['东成']],
-      ['#', ['3M']],
+      ['A', ['ABX', '艾默生']],
+      ['B', ['博拓', 'Bostar']],
+      ['D', ['东锐']],
+      ['#', ['3K']],
     ])
     expect(groups).toHaveLength(27)
     expect(groups[groups.length - 1].letter).toBe('#')
   })
 
   it('gives one filled group when every name starts with the same letter', () => {
-    const groups = groupByInitial([{ name: '牧田' }, { name: 'Makita' }, { name: '美的' }], (b) => b.name)
+    const groups = groupByInitial([{ name: '牧野' }, { name: 'Mavrik' }, { name: '美途' }], (b) => b.name)
     expect(groups.filter((g) => g.hasData).map((g) => g.letter)).toEqual(['M'])
   })
 
@@ -63,7 +63,7 @@ describe('groupByInitial', () => {
   })
 
   it('keeps the records themselves', () => {
-    const rec = { name: 'ABB', brandsId: 7 }
+    const rec = { name: 'ABX', brandsId: 7 }
     expect(groupByInitial([rec], (b) => b.name)[0].users[0].oldData).toBe(rec)
   })
 })

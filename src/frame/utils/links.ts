@@ -37,7 +37,8 @@ function refuse(): false {
 export function openAdLink(link: unknown, title = ''): boolean {
   const l = typeof link === 'string' ? link.trim() : typeof link === 'number' ? String(link) : ''
   if (!l) return false
-  if (l.includes('http')) {
+  // A web address begins with its scheme; a route that merely mentions "http" in its query stays a route.
+  if (/^https?:/i.test(l)) {
     if (!isWebUrl(l)) return refuse()
     useStore().$uStore({ name: 'webTarget', value: { path: l, title: title ?? '' } })
     void navigateTo(webviewUrl(l)).catch(() => undefined)
