@@ -50,3 +50,4 @@ export async function waitForApp(page: Page): Promise<void> {
 }
 
 export { expect }
+export type { Page } from '@playwright/test'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeNum, machineTypeText, memberStateText, orderSubText } from './repair'
+import { codeNum, machineTypeText, memberStateText, orderSubText, type Code } from './repair'
 
 describe('order states', () => {
   // state, return state, server text, sub-text under it, what the member's list shows
@@ -22,7 +22,7 @@ describe('order states', () => {
     [undefined, undefined, '', '', ''],
   ])('state %s, return %s', (state, deliveryState, stateText, sub, member) => {
     expect(orderSubText(state)).toBe(sub)
-    expect(memberStateText({ state, deliveryState, stateText })).toBe(member)
+    expect(memberStateText({ state: state as Code, deliveryState, stateText })).toBe(member)
   })
 })
 
