@@ -1,0 +1,3 @@
+import { defineLang } from '@/frame/lang-table'
+
+export default defineLang(['维修进度说明'])
