@@ -138,3 +138,219 @@ export interface DemoDriverOrder extends DriverOrder {
 export function driverOrders(): DemoDriverOrder[] {
   return table('driverOrders', () => seeds.map((s) => ({ ...toOrder(s), driverId: DRIVER_ID })))
 }
+
+// ---- the salesman's customers, visit plans, staff cart, orders and own stock ----
+
+export interface DemoCustomer {
+  id: number
+  salesmanId: number
+  uid: number
+  businessClientId: number
+  realname: string
+  name: string
+  phone: string
+  address: string
+  addressDetail: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  streetCode: string
+  consumption: string
+  orderNum: number
+  memberTypeName: string
+  typeId: number | string
+}
+
+const CUSTOMER_SEED: Array<[string, string, string, string, string, string, string, string, string, number, string, number | string]> = [
+  ['陈建国', '建国五金店', '13900001111', '浙江省杭州市余杭区', '良渚街道岚川路12号', '330000', '330100', '330110', '12860.00', 14, '臻选会员', 2],
+  ['刘美华', '美华机电', '13900002222', '浙江省杭州市临平区', '南苑街道机电市场3幢', '330000', '330100', '330113', '5320.50', 6, '普通会员', 1],
+  ['王师傅', '', '13900003333', '浙江省湖州市德清县', '', '330000', '330500', '330521', '880.00', 2, '', ''],
+  ['赵志强', '志强工具行', '13900004444', '浙江省嘉兴市海宁市', '海昌街道工具城8号', '330000', '330400', '330481', '23100.00', 21, '臻选会员', 2],
+  ['孙丽', '', '', '浙江省绍兴市柯桥区', '柯岩街道', '330000', '330600', '330603', '0.00', 0, '普通会员', 1],
+]
+
+export function customers(): DemoCustomer[] {
+  return table('staffCustomers', () =>
+    CUSTOMER_SEED.map(([realname, name, phone, address, addressDetail, p, c, d, consumption, orderNum, memberTypeName, typeId], i) => ({
+      id: 8001 + i,
+      salesmanId: SALESMAN_ID,
+      uid: 2001 + i,
+      businessClientId: 5001 + i,
+      realname,
+      name,
+      phone,
+      address,
+      addressDetail,
+      provinceCode: p,
+      cityCode: c,
+      districtCode: d,
+      streetCode: '',
+      consumption,
+      orderNum,
+      memberTypeName,
+      typeId,
+    })),
+  )
+}
+
+export interface DemoVisit {
+  callPlanningUsersId: number
+  businessClientId: number
+  checkState: string
+  checkAddress: string
+  checkImages: string
+  checkLng: string
+  checkLat: string
+  updateTime: string
+}
+
+export interface DemoPlan {
+  callPlanningId: number
+  salesmanId: number
+  planName: string
+  startTime: string
+  endTime: string
+  visits: DemoVisit[]
+  deleted?: boolean
+}
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const dayOffset = (n: number) => ymd(new Date(Date.now() + n * 86400000))
+
+function visit(id: number, clientId: number, checked = false): DemoVisit {
+  return {
+    callPlanningUsersId: id,
+    businessClientId: clientId,
+    checkState: checked ? '2' : '1',
+    checkAddress: checked ? '浙江省杭州市余杭区良渚街道岚川路12号' : '',
+    checkImages: '',
+    checkLng: checked ? '120.03' : '',
+    checkLat: checked ? '30.35' : '',
+    updateTime: checked ? `${dayOffset(-1)} 10:12:30` : '',
+  }
+}
+
+export function plans(): DemoPlan[] {
+  return table('staffPlans', () => [
+    { callPlanningId: 301, salesmanId: SALESMAN_ID, planName: '余杭片区回访', startTime: dayOffset(-3), endTime: dayOffset(4), visits: [visit(9001, 5001, true), visit(9002, 5002), visit(9003, 5003)] },
+    { callPlanningId: 302, salesmanId: SALESMAN_ID, planName: '新年备货走访', startTime: dayOffset(5), endTime: dayOffset(12), visits: [visit(9004, 5004), visit(9005, 5001)] },
+    { callPlanningId: 303, salesmanId: SALESMAN_ID, planName: '十二月老客户拜访', startTime: dayOffset(-20), endTime: dayOffset(-10), visits: [visit(9006, 5002, true)] },
+  ])
+}
+
+/** Not started, going on or completed, by today's date. */
+export function planState(p: DemoPlan, today = ymd(new Date())): 'notStarted' | 'ing' | 'completed' {
+  if (p.startTime && p.startTime > today) return 'notStarted'
+  if (p.endTime && p.endTime < today) return 'completed'
+  return 'ing'
+}
+
+export interface DemoCartLine {
+  businessCartId: number
+  salesmanId: number
+  productId: number | string
+  skuId: number | string
+  num: number
+  price: string
+  editPrice?: string
+  name: string
+  image: string
+  skuname: string
+  stocks: number | string
+}
+
+export const businessCart = () => table<DemoCartLine[]>('businessCart', () => [])
+
+export const PAY_TYPES = [
+  { dictLabel: '现金', dictValue: '1' },
+  { dictLabel: '微信转账', dictValue: '2' },
+  { dictLabel: '银行转账', dictValue: '3' },
+  { dictLabel: '月结', dictValue: '4' },
+]
+
+export const MEMBER_TYPES = [
+  { name: '普通会员', memberTypeId: 1 },
+  { name: '臻选会员', memberTypeId: 2 },
+]
+
+export interface DemoStaffOrder {
+  memberOrderId: number
+  salesmanId: number
+  /** "business" (from own stock) or "place" (for a customer). */
+  kind: 'business' | 'place'
+  number: string
+  state: string
+  stateText: string
+  goodsPrice: string
+  allprice: string
+  orderDetail: { name: string; phone: string; addr: string; goodsSum: number }
+  orderGoodsinfo: Array<{ goodsImage: string; goodsName: string; goodsPrice: string; goodsSum: number }>
+  body?: unknown
+}
+
+export const STAFF_ORDER_FILTER: Record<string, string[]> = { all: [], unpaid: ['1'], nosend: ['2'], noget: ['3'], completed: ['5', '4'] }
+
+export function staffOrders(): DemoStaffOrder[] {
+  return table('staffOrders', () => {
+    const mk = (id: number, kind: 'business' | 'place', state: string, lines: Array<[string, string, string, string, number]>): DemoStaffOrder => {
+      const fen = lines.reduce((n, l) => n + Math.round(Number(l[3]) * 100) * l[4], 0)
+      const total = (fen / 100).toFixed(2)
+      return {
+        memberOrderId: id,
+        salesmanId: SALESMAN_ID,
+        kind,
+        number: `${kind === 'business' ? 'YW' : 'DK'}2026${String(id).padStart(8, '0')}`,
+        state,
+        stateText: ORDER_STATE_TEXT[state],
+        goodsPrice: total,
+        allprice: state === '1' ? total : ((fen - 1000) / 100).toFixed(2),
+        orderDetail: { ...RECEIVERS[id % 3], goodsSum: lines.reduce((n, l) => n + l[4], 0) },
+        orderGoodsinfo: lines.map(([name, label, color, price, sum]) => ({ goodsImage: goodsPicture(label, color), goodsName: name, goodsPrice: price, goodsSum: sum })),
+      }
+    }
+    return [
+      mk(6101, 'business', '5', [['岚川 18V锂电冲击钻', '钻', '#DC2823', '399.00', 2]]),
+      mk(6102, 'business', '5', [['合金钻头套装 13支', '头', '#E98B2A', '59.00', 5], ['钻床夹头', '夹', '#64748B', '45.00', 1]]),
+      mk(6201, 'place', '1', [['岚川 角磨机 850W', '磨', '#3A7BD5', '268.00', 1]]),
+      mk(6202, 'place', '2', [['岚川 电动扳手 320N·m', '扳', '#7A4FD0', '459.00', 1]]),
+      mk(6203, 'place', '3', [['空气压缩机 30L', '压', '#B45309', '899.00', 1]]),
+      mk(6204, 'place', '5', [['岚川 手持电锯', '锯', '#0F766E', '338.00', 3]]),
+    ]
+  })
+}
+
+export interface DemoStockLine {
+  salesmanProductId: number
+  salesmanId: number
+  productId: number | string
+  productName: string
+  productImage: string
+  productPrice: string
+  peopleNum: number
+  sale: number
+  stock: number
+  skuId?: number | string
+}
+
+export function salesmanStock(): DemoStockLine[] {
+  return table('salesmanStock', () =>
+    (
+      [
+        [1001, '岚川 18V锂电冲击钻', '钻', '#DC2823', '399.00', 12, 30, 8],
+        [1002, '合金钻头套装 13支', '头', '#E98B2A', '59.00', 25, 80, 40],
+        [1003, '岚川 角磨机 850W', '磨', '#3A7BD5', '268.00', 6, 11, 3],
+        [1004, '岚川 电动扳手 320N·m', '扳', '#7A4FD0', '459.00', 4, 5, 0],
+      ] as Array<[number, string, string, string, string, number, number, number]>
+    ).map(([productId, productName, label, color, productPrice, peopleNum, sale, stock], i) => ({
+      salesmanProductId: 4001 + i,
+      salesmanId: SALESMAN_ID,
+      productId,
+      productName,
+      productImage: goodsPicture(label, color),
+      productPrice,
+      peopleNum,
+      sale,
+      stock,
+    })),
+  )
+}
