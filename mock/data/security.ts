@@ -62,10 +62,11 @@ export function checkSms(mobile: string, code: string, type: string): boolean {
  * Uses up the number's code for a change: true when it matches. The purpose is not compared:
  * the pay-settings menu's phone entry sends its SMS with purpose 1 and the change with 5.
  */
-export function useSms(mobile: string, code: string): boolean {
+export function useSms(mobile: string, code: string, uuid?: string): boolean {
   const t = smsTable()
   const sms = t[mobile]
   if (!sms || !code || sms.code !== code) return false
+  if (uuid !== undefined && sms.uuid !== uuid) return false
   delete t[mobile]
   return true
 }

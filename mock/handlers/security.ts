@@ -1,13 +1,15 @@
-// Demo account security: SMS codes sent and checked, whether a pay password is set, and the
-// pay password set by SMS code or after the old one was typed.
+// Demo account security: SMS codes sent and checked, whether a pay password is set, the pay
+// password set by SMS code or after the old one was typed, a new phone, a new login password.
 import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { ensureAccounts } from '../data/user'
+import { db } from '../db'
 import { checkOldPayPassword, checkSms, hasPayPassword, sendSms, setPayPassword, takeOldPasswordCheck, useSms } from '../data/security'
 import { api, fail, fields, ok } from '../util'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PAY_PASSWORD = /^\d{6}$/
+const LOGIN_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
 
 const signedIn = (request: Request) => {
   ensureAccounts()
@@ -70,4 +72,35 @@ export default [
     setPayPassword(u.id, password)
     return ok(null, { msg: '设置成功' })
   }),
+
+  // postChangeUserAccount: a new phone, proved by the code sent to it.
+  http.post(api('/v1/user/changeUserAccount'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    const f = await fields(request)
+    const phone = (f.phone ?? '').trim()
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+    if (db.users.some((x) => x.id !== u.id && x.mobile === phone)) return fail('该手机号已被绑定')
+    if (!useSms(phone, f.code ?? '', f.uuid ?? '')) return fail('验证码错误')
+    u.mobile = phone
+    return ok(null, { msg: '修改成功' })
+  }),
+
+  // postForgetPasswordCode: a new login password, with the old one or the code of a phone check.
+  http.post(api('/v1/65588cfe34d2b'), async ({ request }) => {
+    const u = signedIn(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    const f = await fields(request)
+    const password = f.password ?? ''
+    if (!LOGIN_PASSWORD.test(password)) return fail('请输入字母加数字6-12位新密码', 0)
+    if (password !== f.repeat_password) return fail('新密码不一致，请重新输入', 0)
+    if (f.old_password !== undefined) {
+      if (f.old_password !== u.password) return fail('旧密码错误', 0)
+    } else if (!useSms(String(u.mobile), f.code ?? '')) {
+      return fail('验证码错误', 0)
+    }
+    u.password = password
+    return ok(null, { msg: '修改成功，请重新登录' }, 1)
+  }),
 ]
+
