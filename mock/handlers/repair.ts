@@ -202,6 +202,9 @@ const ICONS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#FDECEB"/><circle cx="32" cy="26" r="10" fill="#DC2823"/><path d="M14 52a18 14 0 0136 0z" fill="#DC2823"/></svg>',
   'goods/icon-address.png': line('#DC2823', '<path d="M32 56S14 40 14 27a18 18 0 0136 0c0 13-18 29-18 29z"/><circle cx="32" cy="27" r="6"/>'),
   'order/mall.png': line('#DC2823', '<path d="M10 24l4-12h36l4 12M10 24v28h44V24M10 24h44M26 52V38h12v14"/>'),
+  // Sample pictures of the warehouse, route and plan screens.
+  'shop1.png': tile('#8FA3B8', '<rect x="14" y="26" width="36" height="20" rx="4"/><circle cx="22" cy="50" r="4"/><circle cx="42" cy="50" r="4"/><path d="M26 26v-8h12v8"/>'),
+  'test/01.png': tile('#C98B5B', '<rect x="14" y="24" width="36" height="20" rx="4"/><path d="M20 44v6M44 44v6M28 24v-6h8v6"/>'),
 }
 
 function tile(bg: string, d: string): string {
