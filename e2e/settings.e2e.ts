@@ -1,0 +1,82 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const visible = (page: Page) => page.locator('.page-frame:visible')
+const back = (page: Page) => visible(page).locator('.page-bar__back').click()
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+test('a shopper checks for updates, renames themself, removes a favourite, reads a notice and signs out', async ({ page, open }) => {
+  await open('/pages/tab/my/index', { token: 'demo-1001-token', user: { id: 1001 } })
+  const my = visible(page)
+  await expect(my).toHaveAttribute('data-route', 'pages/tab/my/index')
+  await expect(my.locator('[data-test="user-name"]')).toHaveText('演示买家')
+
+  // Settings: the version and an update check that finds nothing newer.
+  await my.locator('.my-tools__item', { hasText: '系统设置' }).click()
+  const setting = visible(page)
+  await expect(setting).toHaveAttribute('data-route', 'pages/my/setting/index')
+  await expect(setting.locator('[data-test="check-update"]')).toContainText('v198')
+  await setting.locator('[data-test="check-update"]').click()
+  await expect(toast(page)).toContainText('暂无新版本')
+  await back(page)
+
+  // Profile: a new nickname, saved, and shown on the my tab.
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages/tab/my/index')
+  await visible(page).locator('.my__avatar').click()
+  const profile = visible(page)
+  await expect(profile).toHaveAttribute('data-route', 'pages/my/profile')
+  await expect(profile.locator('[data-test="nickname-row"]')).toContainText('演示买家')
+  await profile.locator('[data-test="nickname-row"]').click()
+  const input = page.locator('input[name="nickname"]:visible')
+  await expect(input).toBeFocused()
+  await input.fill('岚川老用户')
+  await page.locator('[data-test="nick-confirm"]:visible').click()
+  await expect(profile.locator('[data-test="nickname-row"]')).toContainText('岚川老用户')
+  await profile.locator('[data-test="save"]').click()
+  await expect(toast(page)).toContainText('修改成功')
+  await back(page)
+  await expect(visible(page).locator('[data-test="user-name"]')).toHaveText('岚川老用户')
+
+  // Favourites: edit mode, one chosen, removed.
+  await visible(page).locator('.my-tools__item', { hasText: '我的收藏' }).click()
+  const collect = visible(page)
+  await expect(collect).toHaveAttribute('data-route', 'pages/my/collect')
+  await expect(collect.locator('[data-test="collect-line"]')).toHaveCount(5)
+  const gone = await collect.locator('[data-test="collect-line"] .collect__name').first().textContent()
+  await collect.locator('[data-test="collect-edit"]').click()
+  await collect.locator('[data-test="collect-dot"]').first().click()
+  await expect(collect.locator('[data-test="select-all"]')).toContainText('全选')
+  await collect.locator('[data-test="collect-delete"]').click()
+  await expect(toast(page)).toContainText('删除成功')
+  await expect(collect.locator('[data-test="collect-line"]')).toHaveCount(4)
+  await expect(collect.locator('.collect__name', { hasText: gone ?? '' })).toHaveCount(0)
+  await expect(collect.locator('[data-test="collect-edit"]')).toHaveText('编辑')
+  await collect.locator('.collect__back').click()
+
+  // Messages: the counts, the notices, one notice read.
+  await visible(page).locator('.my__bell').click()
+  const kinds = visible(page)
+  await expect(kinds).toHaveAttribute('data-route', 'pages/service-message/message/message-type/index')
+  await expect(kinds.locator('[data-test="msg-badge"]')).toHaveText(['3', '2', '3'])
+  await kinds.locator('[data-test="msg-kind"]', { hasText: '平台公告' }).click()
+  const notices = visible(page)
+  await expect(notices.locator('[data-test="notice"]')).toHaveCount(3)
+  await notices.locator('[data-test="notice"]').first().locator('.notices__main').click()
+  const detail = visible(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/service-message/message/message-detail/index')
+  await expect(detail.locator('[data-test="notice-title"]')).toHaveText('元旦假期发货安排')
+  await expect(detail.locator('.notice-detail__body')).toContainText('仓库正常发货')
+  await back(page)
+  await back(page)
+  await back(page)
+
+  // Signing out from the settings lands on the my tab as a guest.
+  await visible(page).locator('.my-tools__item', { hasText: '系统设置' }).click()
+  await visible(page).locator('[data-test="logout"]').click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确定退出当前账号?')
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  const guest = visible(page)
+  await expect(guest).toHaveAttribute('data-route', 'pages/tab/my/index')
+  await expect(guest.locator('[data-test="guest-card"]')).toBeVisible()
+  expect(await page.evaluate(() => [localStorage.getItem('TOKEN'), localStorage.getItem('USER_INFO')])).toEqual([null, null])
+})
