@@ -1,0 +1,87 @@
+// The daily sign-in screen's state: the strip of days, today's entry, whether today is signed,
+// and what one sign-in gives. Shared by the page and any holder of the same screen.
+import { computed, ref } from 'vue'
+import { apiPath, apiUrls, globals, http, isOk, same, toast, useStore } from '@/frame'
+import type { SignInDay } from '@/types/activity'
+import type { UserInfo } from '@/types/user'
+
+/** Today's entry of a days answer, and whether it is signed; undefined when the answer has none. */
+export function todayOf(days: SignInDay[]): { day: SignInDay; signed: boolean } | undefined {
+  let found: { day: SignInDay; signed: boolean } | undefined
+  for (const d of days) if (d.dateString === '今日') found = { day: d, signed: same(d.isSignin, 1) }
+  return found
+}
+
+/** A parent's flag: false, 0 and an empty text mean not signed. */
+export const signedFlag = (v: unknown) => !(v === false || v === 0 || v === '0' || v === '' || v === undefined || v === null)
+
+export function useSignin(initialSigned: unknown = false) {
+  const store = useStore()
+  const days = ref<SignInDay[]>([])
+  const today = ref<Partial<SignInDay>>({})
+  const signedToday = ref(signedFlag(initialSigned))
+  const tomorrow = ref<string>('')
+  const busy = ref(false)
+  const integral = computed(() => store.userInfo?.integral ?? 0)
+
+  async function loadDays() {
+    try {
+      const res = await http.get<SignInDay[]>(apiUrls.getSigninLogs)
+      if (!isOk(res.data?.code) || !Array.isArray(res.data.data)) return
+      days.value = res.data.data
+      const t = todayOf(res.data.data)
+      if (t) {
+        today.value = t.day
+        signedToday.value = t.signed
+      }
+    } catch {
+      // The strip stays as it was.
+    }
+  }
+
+  async function loadUser() {
+    try {
+      const res = await http.post<UserInfo>(apiUrls.getUserInfo)
+      if (isOk(res.data?.code)) store.updateUserInfo(res.data.data)
+      else toast(String(res.data?.msg ?? ''))
+    } catch {
+      // The HTTP client has told the user.
+    }
+  }
+
+  async function loadTomorrow() {
+    try {
+      const res = await http.get<unknown>(apiPath('getSysConfigValue', 'mall.member.signin.sendScore'))
+      if (isOk(res.data?.code)) tomorrow.value = res.data.data === null || res.data.data === undefined ? '' : String(res.data.data)
+    } catch {
+      // Nothing between the two texts then.
+    }
+  }
+
+  function start() {
+    if (globals.token) {
+      void loadDays()
+      void loadUser()
+    }
+    void loadTomorrow()
+  }
+
+  async function signin() {
+    if (busy.value || signedToday.value) return
+    busy.value = true
+    try {
+      const res = await http.post(apiUrls.postSignin)
+      if (isOk(res.data?.code)) {
+        signedToday.value = true
+        void loadUser()
+        void loadDays()
+      }
+    } catch {
+      // The HTTP client has told the user; the button stays.
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { days, today, signedToday, tomorrow, integral, busy, start, signin }
+}
