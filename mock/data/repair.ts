@@ -175,6 +175,11 @@ const described = (money: string): Partial<DemoMachine> => ({
   machineImagesList: [demoPhoto(200)],
   products: [{ productId: 11, productImage: demoPhoto(30), productName: '碳刷(一对)', productPrice: '18.00', deductStock: 1 }],
   productDesc: '碳刷',
+  actions: [
+    { orderStateText: '维修员已描述', remark: '电机碳刷磨损，开关接触不良', createTime: '2026-12-21 15:20:00' },
+    { orderStateText: '维修员已接单', remark: '', createTime: '2026-12-21 09:05:00' },
+    { orderStateText: '维修部长已分配', remark: '分配给维修员', createTime: '2026-12-20 10:00:00' },
+  ],
 })
 
 function seedRepairs(): RepairTables {

@@ -32,7 +32,6 @@ export function lineOption(s: Series) {
       {
         type: 'line',
         data: s.totals,
-        smooth: true,
         itemStyle: { color: '#DC2823' },
         areaStyle: {
           color: {
