@@ -56,6 +56,14 @@ describe('withdraw page', () => {
     expect(ui.toasts.at(-1)?.message).toBe('请先绑定提现账号')
   })
 
+  it('the information icon opens the withdrawal rules of content page 7', async () => {
+    const { wrapper } = await mountPage(Withdraw)
+    await wrapper.find('[data-rules]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.wd__rules')?.textContent).toContain('提现规则')
+    expect(document.body.querySelector('.wd__rules-body')?.textContent).toContain('单笔提现金额不低于10元')
+  })
+
   it('both bound: WeChat is chosen; a tap on Alipay moves the mark', async () => {
     bindBoth()
     const { wrapper } = await mountPage(Withdraw)
