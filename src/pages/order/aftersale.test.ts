@@ -101,6 +101,14 @@ describe('after-sale detail', () => {
     expect(push).toHaveBeenCalledWith('/pages/order/applyEdit?order_id=9008')
   })
 
+  it('a refused record keeps the page as it was and says why', async () => {
+    const page = await mountPage(Detail, { id: '3001' })
+    server.use(mswHttp.get('*/v1/aftersale/refundInfo/:id', () => HttpResponse.json({ code: 500, msg: '售后单不存在' })))
+    await page.reshow()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['售后单不存在'])
+    expect(page.wrapper.find('.as__title').text()).toBe('请等待商家处理')
+  })
+
   it('a late reply of an older load is dropped', async () => {
     let n = 0
     server.use(
