@@ -6,7 +6,7 @@ const visible = (page: Page) => page.locator('.page-frame:visible')
 /** The home tab greets with its advertising popup the first time it loads. */
 async function closeAd(page: Page) {
   const close = page.locator('[data-test="popup-close"]')
-  if (await close.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+  if (await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false)) {
     await close.click()
     await expect(close).toBeHidden()
   }
