@@ -109,8 +109,8 @@ function seed(): DemoAfterSale[] {
 
 export const afterSaleTable = () => table<DemoAfterSale[]>('afterSales', seed)
 
-let nextId = 3100
-export const newAfterSaleId = () => nextId++
+/** Taken from the table, which outlives a reload of the browser demo. */
+export const newAfterSaleId = () => Math.max(3099, ...afterSaleTable().map((r) => r.orderAfterId)) + 1
 
 export function lineOf(orderId: unknown, recid: unknown): DemoLine | undefined {
   const o = findOrder(orderId)

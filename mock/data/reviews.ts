@@ -27,5 +27,5 @@ export function goodsReviews(): DemoReview[] {
   return table<DemoReview[]>('goodsReviews', () => [])
 }
 
-let nextId = 6001
-export const newReviewId = () => nextId++
+/** Taken from the table, which outlives a reload of the browser demo. */
+export const newReviewId = () => Math.max(6000, ...goodsReviews().map((r) => Number(r.id) || 0)) + 1
