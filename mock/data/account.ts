@@ -1,6 +1,6 @@
 // Demo member-center data: collections (over the goods-detail favourites), purchase footprints,
 // help articles, feedback with replies, messages of three kinds, and account cancellations.
-import { table } from '../db'
+import { table, type DemoUser } from '../db'
 import { findGoodsById, goodsTable, type DemoGoodsRecord } from './goods'
 import { favouriteTable } from './goods-detail'
 
@@ -208,4 +208,22 @@ export const ACCOUNT_PICTURES: Record<string, string> = {
   'icon/msg3.png': disc('#22B573', `<rect x="28" y="24" width="32" height="40" rx="4" ${W}/><path d="M35 36h18M35 44h18M35 52h10" ${W}/>`),
   'icon/msg4.png': disc('#1CB5E0', `<path d="M26 48v-6a18 18 0 0 1 36 0v6" ${W}/><rect x="22" y="46" width="9" height="14" rx="3" fill="#fff"/><rect x="57" y="46" width="9" height="14" rx="3" fill="#fff"/>`),
   'my/customer2.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180" width="240" height="180"><rect width="240" height="180" rx="20" fill="#fdeceb"/><circle cx="120" cy="78" r="38" fill="#dc2823"/><path d="M98 84v-8a22 22 0 0 1 44 0v8" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><rect x="92" y="80" width="10" height="18" rx="4" fill="#fff"/><rect x="138" y="80" width="10" height="18" rx="4" fill="#fff"/><text x="120" y="150" font-size="20" text-anchor="middle" fill="#dc2823">客户服务</text></svg>`,
+}
+
+// ---- WeChat sign-in, phone binding and sign-up ----
+
+export const DELIVERY_LINES = [
+  { driverId: 1007, username: '司机小赵', lineName: '余杭线' },
+  { driverId: 1010, username: '司机老孙', lineName: '萧山线' },
+]
+
+/** WeChat union ids bound to an account; the demo's WeChat user starts unbound. */
+export const wechatBindings = () => table<Record<string, number>>('accountWechatBindings', () => ({}))
+
+/** A new account made by a binding or a sign-up; its token works like every demo user's. */
+export function createAccount(users: DemoUser[], f: { mobile: string; password?: string; username?: string; upic?: string }): DemoUser {
+  const id = Math.max(2000, ...users.map((u) => u.id)) + 1
+  const u: DemoUser = { id, username: f.username || `用户${f.mobile.slice(-4)}`, mobile: f.mobile, password: f.password ?? '', upic: f.upic ?? '', identity: '0' }
+  users.push(u)
+  return u
 }

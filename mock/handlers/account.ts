@@ -1,10 +1,15 @@
 // The demo member-center endpoints: profile edits, collections and footprints, help and
 // feedback, the message center and account cancellation.
 import { http, HttpResponse } from 'msw'
-import { expiredBody, userOf } from '../auth'
-import { ensureAccounts, profiles, userRecord } from '../data/user'
+import { expiredBody, tokenFor, userOf } from '../auth'
+import { db } from '../db'
+import { sendSms, useSms } from '../data/security'
+import { ensureAccounts, findAccount, profiles, userRecord } from '../data/user'
 import {
   ACCOUNT_PICTURES,
+  DELIVERY_LINES,
+  createAccount,
+  wechatBindings,
   FEEDBACK_TYPES,
   addFeedback,
   cancellations,
@@ -28,6 +33,8 @@ const expired = () => HttpResponse.json(expiredBody)
 const paging = (q: Record<string, string>, size = 10) => [Math.max(1, num(q.pageNum, 1)), Math.max(1, num(q.pageSize ?? q.page_size, size))] as const
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
+const PHONE = /^1[3-9]\d{9}$/
+const isJson = (request: Request) => (request.headers.get('content-type') ?? '').includes('json')
 
 export default [
   // Profile: the form (username, sex, birthday) or the avatar (upic); the older success code 1.
@@ -176,5 +183,91 @@ export default [
     if (u.id === 1002) return fail('账户仍有余额，暂不能注销')
     cancellations().push({ userId: u.id, reason: f.reason })
     return ok(null, { msg: '注销成功' })
+  }),
+
+  // The sign-up pages' SMS is a form post in the older convention (success 1); the JSON sends
+  // of the security pages and the binding page go on to their own handler.
+  http.post(api('/v1/sms/send'), async ({ request }) => {
+    if (isJson(request)) return undefined
+    const f = await fields(request)
+    const mobile = (f.mobile ?? '').trim()
+    if (!PHONE.test(mobile)) return fail('手机号格式错误', 0)
+    const sms = sendSms(mobile, f.type ?? '')
+    return ok(f.is_test === '1' ? { code: sms.code } : null, { msg: '验证码已发送' }, 1)
+  }),
+
+  http.post(api('/v1/user/wxAppLogin'), async ({ request }) => {
+    const f = await fields(request)
+    if (!f.openid || !f.unionid) return HttpResponse.json({ code: -1, msg: '微信授权信息不完整', data: null })
+    const id = wechatBindings()[f.unionid]
+    const u = id === undefined ? undefined : db.users.find((x) => x.id === id)
+    if (!u) return HttpResponse.json({ code: -999, msg: '请绑定手机号', data: null })
+    return ok({ token: tokenFor(u) }, { msg: '登录成功' })
+  }),
+
+  http.get(api('/v1/index/deliveryLines'), () => ok(DELIVERY_LINES)),
+
+  http.get(api('/v1/index/searchMember'), ({ request }) => {
+    const identity = new URL(request.url).searchParams.get('identity') ?? ''
+    const rows = ensureAccounts()
+      .filter((u) => String(u.identity).split(',').includes(identity))
+      .map((u) => ({ id: u.id, username: u.username }))
+    return HttpResponse.json({ code: 200, msg: '查询成功', rows, total: rows.length })
+  }),
+
+  http.post(api('/v1/user/wxAppBindMobile'), async ({ request }) => {
+    const f = await fields(request)
+    const phone = (f.phone ?? '').trim()
+    if (!PHONE.test(phone)) return fail('手机号格式错误')
+    if (!useSms(phone, f.code ?? '', f.uuid)) return fail('验证码错误或已失效')
+    if (!f.unionid) return fail('微信授权信息已失效，请重新登录')
+    if (!f.driverId || !f.provinceCode || !(f.address ?? '').trim()) return fail('请完善客户信息')
+    const u = findAccount(phone) ?? createAccount(ensureAccounts(), { mobile: phone, username: f.realName || f.nickName, upic: f.avatar })
+    wechatBindings()[f.unionid] = u.id
+    return ok({ token: tokenFor(u) }, { msg: '绑定成功' })
+  }),
+
+  // postUserRegister: the older convention, success 1, the user record without a token.
+  http.post(api('/v1/645b0ae5e26ba'), async ({ request }) => {
+    const f = await fields(request)
+    const mobile = (f.mobile ?? '').trim()
+    if (!PHONE.test(mobile)) return fail('手机号码不正确', 0)
+    if (!useSms(mobile, f.code ?? '')) return fail('验证码错误或已失效', 0)
+    if (!f.password) return fail('请输入密码', 0)
+    if (findAccount(mobile)) return fail('该手机号已注册', 0)
+    const u = createAccount(ensureAccounts(), { mobile, password: f.password })
+    return ok({ userinfo: userRecord(u) }, { msg: '注册成功' }, 1)
+  }),
+
+  // goBindMobile: a phone bound to the stored WeChat profile, older convention.
+  http.post(api('/v1/65a48e8c1e0a2'), async ({ request }) => {
+    const f = await fields(request)
+    const mobile = (f.mobile ?? '').trim()
+    if (!PHONE.test(mobile)) return fail('手机号码不正确', 0)
+    if (!useSms(mobile, f.code ?? '')) return fail('验证码错误或已失效', 0)
+    if (!f.unionId) return fail('微信授权信息已失效', 0)
+    const u = findAccount(mobile) ?? createAccount(ensureAccounts(), { mobile, password: f.password, username: f.user_nickname, upic: f.avatar })
+    wechatBindings()[f.unionId] = u.id
+    return ok({ userinfo: userRecord(u) }, { msg: '绑定成功' }, 1)
+  }),
+
+  http.post(api('/v1/user/forgetPassword'), async ({ request }) => {
+    const f = await fields(request)
+    const u = findAccount((f.mobile ?? '').trim())
+    if (!u) return fail('该账号未注册', 0)
+    if (!useSms(u.mobile, f.code ?? '')) return fail('验证码错误或已失效', 0)
+    if (!/^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/.test(f.password ?? '')) return fail('密码须为6-12位字母和数字组合', 0)
+    u.password = f.password
+    return ok(null, { msg: '密码已重置' }, 1)
+  }),
+
+  // A WeChat web authorization: the demo knows one code, for the demo's WeChat user.
+  http.post(api('/v1/wechat/webAuth'), async ({ request }) => {
+    const f = await fields(request)
+    if (f.code !== 'demo-auth-code') return fail('授权已失效')
+    const third = { openId: 'demo-wx-openid-01', unionId: 'demo-wx-unionid-01', nickName: '微信用户', avatarUrl: '' }
+    const id = wechatBindings()[third.unionId]
+    const u = id === undefined ? undefined : db.users.find((x) => x.id === id)
+    return ok(u ? { user: { token: tokenFor(u) } } : { third })
   }),
 ]

@@ -1,0 +1,56 @@
+// The WeChat sign-in shared by the sign-in pages: WeChat confirms the user, the server answers
+// with a token, or with -999 when the WeChat user still has to bind a phone.
+import { apiUrls, hideLoading, http, i18n, navigateBack, navigateTo, same, showLoading, storage, switchTab, toast, useStore } from '@/frame'
+import { wechatLogin, type WechatProfile } from '@/platform/wechat-login'
+import type { SignInData } from '@/types/user'
+
+export const HOME = '/pages/tab/home/index'
+export const BINDING = '/pages/login/bindingMobile?bind=1'
+
+export function loginfunc() {
+  const store = useStore()
+  let running = false
+
+  async function goAppLogin(): Promise<void> {
+    // The mask of the indicator keeps a second tap out; this keeps out a scripted one.
+    if (running) return
+    running = true
+    showLoading(i18n['登录中...'])
+    try {
+      let profile: WechatProfile
+      try {
+        await wechatLogin().login()
+        profile = await wechatLogin().profile()
+      } catch {
+        hideLoading()
+        return
+      }
+      store.$uStore({ name: 'thirdUser', value: profile })
+      let body
+      try {
+        body = (await http.post<SignInData>(apiUrls.wxAppLogin, { openid: profile.openId, unionid: profile.unionId })).data
+      } catch {
+        hideLoading()
+        return
+      }
+      hideLoading()
+      if (same(body?.code, 200)) {
+        store.updataUserToken(body)
+        void switchTab(HOME)
+      } else if (same(body?.code, -999)) {
+        storage.set('third_userinfo', profile)
+        void navigateTo(BINDING)
+      } else if (same(body?.code, -1)) {
+        toast(String(body?.msg ?? ''))
+      }
+    } finally {
+      running = false
+    }
+  }
+
+  function success(delta = 1): void {
+    void navigateBack(delta)
+  }
+
+  return { goAppLogin, success }
+}
