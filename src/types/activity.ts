@@ -10,20 +10,6 @@ export interface SignInDay {
   [field: string]: unknown
 }
 
-/** One goods item of a group-buy activity, in the widget and the list. */
-export interface GroupBuyActivity {
-  gid: Id
-  product_sku_id?: Id | null
-  productGroupId?: Id | null
-  productImage?: string
-  productName?: string
-  price?: Money
-  productPrice?: Money
-  peopleNum?: number | string
-  product?: { total_sales?: number | string } | null
-  [field: string]: unknown
-}
-
 /** A group that a member started and that still waits for members. */
 export interface OpenGroup {
   groupInitiateId?: Id
