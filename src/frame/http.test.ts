@@ -165,3 +165,12 @@ describe('development switch', () => {
     expect(appRequestHook({ url: '/x', data: { a: 1 } }, devSwitch).data).toEqual(data)
   })
 })
+
+describe('JSON list bodies', () => {
+  it('a list travels as a JSON list, also under the development switch 2', async () => {
+    const seen = answer(200, { code: 200 })
+    await api.postJson('/v1/t', [{ a: 1 }, { a: 2 }])
+    expect(await seen[0].text()).toBe('[{"a":1},{"a":2}]')
+    expect(appRequestHook({ url: '/x', data: [1, 2] }, 2).data).toEqual([1, 2])
+  })
+})

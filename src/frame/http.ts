@@ -14,7 +14,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export interface RequestSettings {
   baseUrl?: string
   url?: string
-  data?: Record<string, unknown>
+  data?: Record<string, unknown> | unknown[]
   method?: Method
   header?: Record<string, string>
   dataType?: 'json' | 'text'
@@ -122,7 +122,7 @@ export class Request {
         method,
         headers: header,
         params: method === 'GET' ? data : undefined,
-        data: method === 'GET' ? undefined : contentType.includes('json') ? JSON.stringify(data) : formEncode(data),
+        data: method === 'GET' ? undefined : contentType.includes('json') ? JSON.stringify(data) : formEncode(Array.isArray(data) ? { ...data } : data),
         timeout: NETWORK_TIMEOUT,
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
@@ -176,13 +176,13 @@ export class Request {
   post<T = unknown>(url?: string, data?: Record<string, unknown>) {
     return this.request<T>({ url, data, method: 'POST' })
   }
-  postJson<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  postJson<T = unknown>(url?: string, data?: Record<string, unknown> | unknown[]) {
     return this.request<T>({ url, data, method: 'POST', header: { 'Content-Type': 'application/json' } })
   }
   put<T = unknown>(url?: string, data?: Record<string, unknown>) {
     return this.request<T>({ url, data, method: 'PUT' })
   }
-  putjson<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  putjson<T = unknown>(url?: string, data?: Record<string, unknown> | unknown[]) {
     return this.request<T>({ url, data, method: 'PUT', header: { 'Content-Type': 'application/json' } })
   }
   delete<T = unknown>(url?: string, data?: Record<string, unknown>) {
@@ -214,7 +214,8 @@ export function appRequestHook(settings: RequestSettings, devSwitch: number = IS
   else delete header.Authorization
   header.language = globals.language === 'en' ? 'en-us' : 'zh-cn'
   header.platform = PLATFORM
-  const data = devSwitch === 2 ? { ...(settings.data ?? {}), ismock: 0 } : settings.data
+  // A JSON list body has no field to carry the switch.
+  const data = devSwitch === 2 && !Array.isArray(settings.data) ? { ...(settings.data ?? {}), ismock: 0 } : settings.data
   return { ...settings, header, data }
 }
 
