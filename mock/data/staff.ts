@@ -354,3 +354,26 @@ export function salesmanStock(): DemoStockLine[] {
     })),
   )
 }
+
+// ---- the promoter ----
+
+export function promoterData() {
+  return table('promoterData', () => {
+    const y = new Date().getFullYear()
+    const months = Array.from({ length: 12 }, (_, i) => i + 1)
+    return {
+      tasks: [10, 11, 12].map((m, i) => ({ taskMonth: m, taskNum: 100, completeNum: [100, 64, 0][i], completeProgress: [100, 64, 0][i] })),
+      users: [
+        ['张伟', '138****1234', '2026-12-01 10:20:11'],
+        ['李娜', '139****5678', '2026-12-05 14:02:45'],
+        ['王建华机电五金批发部负责人', '137****9012', '2026-12-12 09:31:08'],
+        ['赵敏', '136****3456', '2026-12-20 16:45:30'],
+      ].map(([username, phoneHide, createTime]) => ({ upic: '', username, phoneHide, createTime })),
+      summary: { moneyMonth: '320.00', moneyTotal: '5860.50' },
+      years: [y - 2, y - 1, y].map((v, i) => ({ axisxName: `${v}年`, money: String(1200 + i * 1800) })),
+      quarters: [1, 2, 3, 4].map((q) => ({ axisxName: `第${q}季度`, money: String(400 + q * 220) })),
+      months: months.map((m) => ({ axisxName: `${y}-${String(m).padStart(2, '0')}`, money: (80 + ((m * 37) % 200)).toFixed(2) })),
+      areas: {} as Record<number, string>,
+    }
+  })
+}

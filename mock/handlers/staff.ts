@@ -14,6 +14,7 @@ import {
   customers,
   driverOrders,
   planState,
+  promoterData,
   plans,
   salesmanStock,
   staffFigures,
@@ -455,6 +456,36 @@ const CHECK_ICONS: Record<string, string> = {
 }
 const smallIcon = (body: string) => svg(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg>`)
 
+const signedIn = (request: Request, reply: () => Response) => (userOf(request) ? reply() : HttpResponse.json(expiredBody))
+
+/** The promoter's tasks, users and income, and the promotion region of any staff member. */
+export const promoterHandlers = [
+  http.get(api('/v1/promoter/getTaskList'), ({ request }) => signedIn(request, () => ok(promoterData().tasks))),
+  http.get(api('/v1/promoter/getRecommendUsers'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    const word = (await fields(request)).keywords ?? ''
+    const rows = promoterData().users.filter((u) => !word || u.username.includes(word))
+    return HttpResponse.json({ code: 200, msg: '查询成功', rows, total: rows.length, statisticalData: { money: (rows.length * 12.5).toFixed(2) } })
+  }),
+  http.get(api('/v1/promoter/getRecommendData'), ({ request }) => signedIn(request, () => ok(promoterData().summary))),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByYear'), ({ request }) => signedIn(request, () => ok(promoterData().years))),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByQuarter'), ({ request }) => signedIn(request, () => ok(promoterData().quarters))),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByMonth'), ({ request }) => signedIn(request, () => ok(promoterData().months))),
+  http.get(api('/v1/promoter/getPromotionArea'), ({ request }) => {
+    const u = userOf(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    return ok({ address: promoterData().areas[u.id] ?? '' })
+  }),
+  http.post(api('/v1/promoter/setPromotionArea'), async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return HttpResponse.json(expiredBody)
+    const f = await fields(request)
+    if (!f.provinceCode || !f.districtCode) return fail('请选择推广区域')
+    promoterData().areas[u.id] = f.address ?? ''
+    return HttpResponse.json({ code: 200, msg: '更换成功', data: null })
+  }),
+]
+
 export default [
   http.get('*/prod-api/wxmini/image/icon/:name', ({ params }) => {
     const body = CHECK_ICONS[String(params.name)]
@@ -491,4 +522,5 @@ export default [
 
   ...driverOrderHandlers,
   ...salesmanHandlers,
+  ...promoterHandlers,
 ]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyPlace, lineSum, orderAddress, regionLine, takeCustomer, takeRegion, type RegionChoice } from './order-form'
 import { helpOrderBody, helpOrderRefusal } from './helporder/help-order'
-import { mergeLines, salesmanOrderBody, salesmanOrderRefusal } from './create-order/salesman-order'
+import { mergeLines, salesmanOrderBody, salesmanOrderRefusal, type SalesmanOrderState } from './create-order/salesman-order'
 import { daysClash } from './creat-plan/plan-days'
 import { clockTexts } from './visit-customer/clock'
 import type { BusinessCartLine, CustomerRecord, SalesmanStockLine } from '@/types/staff'
@@ -107,7 +107,7 @@ describe('the business order from own stock', () => {
     ['no province code', { place: { ...takeCustomer(emptyPlace(), customer, false), provinceCode: '' } }, '请选择地址'],
     ['no pay method', { payType: '' }, '请选择支付方式'],
     ['no line', { lines: [] }, '请至少选择一个商品'],
-  ] as const)('stops at %s', (_, over, want) => {
+  ] as Array<[string, Partial<SalesmanOrderState>, string]>)('stops at %s', (_, over, want) => {
     expect(salesmanOrderRefusal({ ...state('', [stock(1, '1', 1)]), ...over })).toBe(want)
   })
 

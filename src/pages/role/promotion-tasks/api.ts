@@ -1,0 +1,4 @@
+// Endpoints of the promoter's task home.
+export default {
+  getTaskList: '/v1/promoter/getTaskList',
+}
