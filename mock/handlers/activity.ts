@@ -9,6 +9,7 @@ import { detailRecord } from '../data/goods-detail'
 import { findGoodsById, groupTable, spikeTable } from '../data/goods'
 import { addOrder, findOrder, orderTable } from '../data/orders'
 import { inlinePictures } from '../data/pictures'
+import { ACTIVITY_PICTURES } from '../data/activity-pictures'
 import {
   MARKET_REGIONS,
   POINTS_FILTERS,
@@ -60,7 +61,16 @@ const isPointsOrder = (o: { type?: unknown } | undefined) => !!o && Number(o.typ
 
 const paged = (rows: unknown[], f: Record<string, string>) => page(rows, Math.max(1, num(f.pageNum, 1)), Math.max(1, num(f.pageSize, 10)))
 
+const picture = (key: string) => {
+  const body = ACTIVITY_PICTURES[key]
+  return body ? new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }) : undefined
+}
+
 export default [
+  // Pictures of the activity screens; others fall through to whoever serves them.
+  http.get('*/prod-api/wxmini/image/:folder/:file', ({ params }) => picture(`${String(params.folder)}/${String(params.file)}`)),
+  http.get('*/prod-api/wxmini/image/:file', ({ params }) => picture(String(params.file))),
+
   // A goods record inside a flash sale or a group buy; any other detail request goes on to the
   // catalog's handler.
   http.get(api('/v1/product/detail'), async ({ request }) => {
