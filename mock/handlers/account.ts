@@ -120,10 +120,10 @@ export default [
     return ok(mine)
   }),
 
+  // A guest opens the message center too: no messages, not an expired sign-in.
   http.get(api('/v1/operation/getMessageNum'), ({ request }) => {
     const u = signedIn(request)
-    if (!u) return expired()
-    return ok(messageCounts(u.id))
+    return ok(u ? messageCounts(u.id) : { noticeCount: 0, systemCount: 0, orderCount: 0 })
   }),
 
   http.get(api('/v1/operation/getSystemMessageList'), async ({ request }) => {
