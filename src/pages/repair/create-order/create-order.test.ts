@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/util'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import { navigateTo, resetStack, stackState } from '@/frame/navigation'
+import { globals } from '@/frame/globals'
+import { storage } from '@/platform/storage'
+import { mountPage, unmountPages } from '../page-testing'
+import { recordRequests, wait } from '../request-log'
+import CreateOrder from './create-order.vue'
+import { createBody, type CreateInput } from './create-form'
+
+let ui: UiRecorder
+let sent: ReturnType<typeof recordRequests>
+beforeEach(() => {
+  ui = recordUi()
+  resetStack()
+  sent = recordRequests()
+  globals.token = 'demo-1004-token'
+})
+afterEach(() => {
+  ui.restore()
+  sent.stop()
+  unmountPages()
+  document.body.innerHTML = ''
+})
+
+const base: CreateInput = {
+  role: '3',
+  memberName: '李老板',
+  memberPhone: '13700001111',
+  type: '3',
+  num: '2',
+  problem: '不转',
+  images: [],
+  wuliuName: '',
+  wuliuCode: '',
+}
+
+describe('the staff creation form', () => {
+  it.each([
+    [{ memberPhone: '1370000', type: '', num: '' }, '请输入正确的手机号'],
+    [{ type: '' }, '请选择售后方式'],
+    [{ num: ' ' }, '请输入维修数量'],
+    [{ problem: '' }, '请输入维修问题说明'],
+    [{ num: '0' }, '请输入正确的机器数量'],
+    [{ num: '2.5' }, '请输入正确的机器数量'],
+    [{ num: '1000' }, '请输入正确的机器数量'],
+  ])('%o is refused with %j', (over, error) => {
+    expect(createBody({ ...base, ...over })).toEqual({ error })
+  })
+
+  it('sends the stored role, the finished photos and the courier whatever the mode', () => {
+    expect(createBody({ ...base, role: '', images: ['a.png', '', 'b.png'], type: '1', wuliuName: '顺丰速运', wuliuCode: 'SF1' })).toEqual({
+      body: {
+        identityType: '',
+        memberName: '李老板',
+        memberPhone: '13700001111',
+        num: '2',
+        problem: '不转',
+        images: 'a.png,b.png',
+        type: '1',
+        wuliuName: '顺丰速运',
+        wuliuCode: 'SF1',
+      },
+    })
+  })
+})
+
+describe('staff repair order creation page', () => {
+  async function open() {
+    await navigateTo('/pages/repair/repair-buzhang/repair-buzhang?type=3')
+    const r = await mountPage(CreateOrder, '/pages/repair/create-order/create-order?juese=3')
+    await flushPromises()
+    return r
+  }
+  const posts = () => sent.list.filter((r) => r.method === 'POST')
+
+  it('offers the modes in staff order, shows the courier only for "快递寄回" and creates once', async () => {
+    storage.set('juese', '3')
+    const { wrapper } = await open()
+    expect(sent.list[0]).toMatchObject({ path: '/v1/index/expressCompany' })
+    expect(wrapper.findAll('[data-mode]').map((m) => m.text())).toEqual(['现场单', '业务带回', '快递寄回'])
+    await wrapper.find('[data-mode="2"]').trigger('click')
+    expect(wrapper.find('[data-express]').exists()).toBe(true)
+    await wrapper.find('[data-pick-courier]').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.find('[data-pick-courier]').text()).toContain('顺丰速运')
+    await wrapper.find('[data-tracking]').setValue('SF100')
+    await wrapper.find('[data-name]').setValue('李老板')
+    await wrapper.find('[data-phone]').setValue('13700001111')
+    await wrapper.find('[data-num]').setValue('1')
+    await wrapper.find('[data-problem]').setValue('切割机不转')
+    await wrapper.find('[data-submit]').trigger('click')
+    await wrapper.find('[data-submit]').trigger('click')
+    await flushPromises()
+    expect(posts()).toMatchObject([
+      {
+        path: '/v1/orderService/add',
+        body: { identityType: '3', memberName: '李老板', memberPhone: '13700001111', num: '1', problem: '切割机不转', images: '', type: '2', wuliuName: '顺丰速运', wuliuCode: 'SF100' },
+      },
+    ])
+    expect(ui.toasts.map((t) => t.message)).toEqual(['提交成功'])
+    await wait(650)
+    expect(stackState.stack).toHaveLength(1)
+  })
+
+  it('a refused creation shows the message and keeps the form', async () => {
+    server.use(http.post(api('/v1/orderService/add'), () => HttpResponse.json({ code: 500, msg: '请填写客户姓名和电话' })))
+    const { wrapper } = await open()
+    await wrapper.find('[data-phone]').setValue('13700001111')
+    await wrapper.find('[data-mode="3"]').trigger('click')
+    await wrapper.find('[data-num]').setValue('2')
+    await wrapper.find('[data-problem]').setValue('漏电')
+    await wrapper.find('[data-submit]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['请填写客户姓名和电话'])
+    expect(wrapper.find<HTMLTextAreaElement>('[data-problem]').element.value).toBe('漏电')
+    expect(stackState.stack).toHaveLength(2)
+    expect(posts()[0].body).toMatchObject({ identityType: '' })
+  })
+})
