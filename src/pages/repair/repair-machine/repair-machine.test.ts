@@ -82,6 +82,14 @@ describe('machine page', () => {
     stop()
   })
 
+  it('stops hearing "people" once the page is closed', async () => {
+    await open('state=20&id=4')
+    unmountPages()
+    $emit('people', { current: '0', id: 2001, name: '维修员小孙' })
+    await flushPromises()
+    expect(writes()).toEqual([])
+  })
+
   it('renames a machine once its name is made editable, saving on blur', async () => {
     const { wrapper } = await open('state=20&id=4')
     const input = wrapper.find<HTMLInputElement>('[data-name]')
