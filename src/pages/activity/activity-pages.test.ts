@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { globals } from '@/frame/globals'
+import { fireHooks } from '@/frame/page'
+import * as navigation from '@/frame/navigation'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import { mountPage } from '@/test/page'
+import Signin from './signin/index.vue'
+import PointsDetail from './point-reward/detail.vue'
+import SeckillList from './seckill/seckill-list/index.vue'
+import GroupDetail from './group-booking/group-booking-detail/index.vue'
+
+let ui: UiRecorder
+beforeEach(() => {
+  globals.token = 'demo-1001-token'
+  ui = recordUi()
+})
+afterEach(() => {
+  ui.restore()
+  vi.restoreAllMocks()
+})
+
+describe('daily sign-in', () => {
+  it('signs in once, shows the success line at once and credits the points', async () => {
+    const { wrapper } = await mountPage(Signin)
+    expect(wrapper.find('[data-test="points"]').text()).toContain('360积分')
+    expect(wrapper.find('[data-test="signed-line"]').exists()).toBe(false)
+    const btn = wrapper.find('[data-action="signin"]')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="signed-line"]').text()).toBe('签到成功，已+15积分，明天签到可+5积分')
+    expect(wrapper.text()).toContain('今日已签到')
+    expect(wrapper.find('[data-test="points"]').text()).toContain('375积分')
+  })
+
+  it('a refused sign-in is silent and keeps the button', async () => {
+    server.use(mswHttp.post('*/v1/index/signin', () => HttpResponse.json({ code: 500, msg: '签到失败' })))
+    const { wrapper } = await mountPage(Signin)
+    await wrapper.find('[data-action="signin"]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    expect(wrapper.find('[data-action="signin"]').exists()).toBe(true)
+  })
+
+  it('a missing configuration value leaves nothing between the two texts', async () => {
+    server.use(
+      mswHttp.get('*/v1/system/sysConfigValue/:key', () => HttpResponse.json({ code: 500, msg: 'x' })),
+      mswHttp.get('*/v1/index/signinLogs', () => HttpResponse.json({ code: 200, data: [{ dateString: '今日', isSignin: 1, sendScore: 15 }] })),
+    )
+    const { wrapper } = await mountPage(Signin)
+    expect(wrapper.find('[data-test="signed-line"]').text()).toBe('签到成功，已+15积分，明天签到可+积分')
+  })
+
+  it('a guest fetches neither days nor user', async () => {
+    globals.token = ''
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname))
+    await mountPage(Signin)
+    server.events.removeAllListeners()
+    expect(asked.some((p) => p.includes('signinLogs') || p.includes('/user/info'))).toBe(false)
+  })
+})
+
+describe('points goods detail', () => {
+  it('exchanges with one request and opens the confirm-order page with the new line', async () => {
+    const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
+    const { wrapper } = await mountPage(PointsDetail, { id: '1024' })
+    const btn = wrapper.find('[data-action="exchange"]')
+    expect(btn.text()).toBe('立即兑换')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await flushPromises()
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(String(push.mock.calls[0][0])).toMatch(/^\/pages\/goods\/order\?cartId=\d+&type=1$/)
+  })
+
+  it('shows "积分不足" to a member short of points, and does nothing', async () => {
+    const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
+    const { wrapper } = await mountPage(PointsDetail, { id: '1005' })
+    const btn = wrapper.find('[data-action="exchange"]')
+    expect(btn.text()).toBe('积分不足')
+    await btn.trigger('click')
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('without an id asks for no goods and keeps "积分不足"', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname))
+    const { wrapper } = await mountPage(PointsDetail, {})
+    server.events.removeAllListeners()
+    expect(asked.some((p) => p.includes('integralDetail'))).toBe(false)
+    expect(wrapper.find('[data-action="exchange"]').text()).toBe('积分不足')
+  })
+})
+
+describe('flash-sale list', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ gid: i + 1, productName: `g${i}`, salenum: 10, price: '1.00', productPrice: '2.00' }))
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('%i rows show the footer: %s', async (n, footer) => {
+    server.use(mswHttp.get('*/v1/activity/spikeList', () => HttpResponse.json({ code: 200, data: rows(n) })))
+    const { wrapper } = await mountPage(SeckillList)
+    expect(wrapper.findAll('[data-test="seckill-row"]')).toHaveLength(n)
+    expect(wrapper.find('.uni-load-more').exists()).toBe(footer)
+  })
+
+  it('asks again at the bottom only after a refused answer', async () => {
+    let asked = 0
+    let code = 500
+    server.use(mswHttp.get('*/v1/activity/spikeList', () => (asked++, HttpResponse.json({ code, data: rows(2) }))))
+    const { wrapper, ctx } = await mountPage(SeckillList)
+    expect(wrapper.text()).toContain('本场次没有商品哦')
+    code = 200
+    fireHooks(ctx, 'reachBottom')
+    await flushPromises()
+    fireHooks(ctx, 'reachBottom')
+    await flushPromises()
+    expect(asked).toBe(2)
+    expect(wrapper.findAll('[data-test="seckill-row"]')).toHaveLength(2)
+  })
+})
+
+describe('group-buy detail', () => {
+  it('lists two open groups, opens the join dialog with members and free places, and joins with the group id', async () => {
+    const { wrapper } = await mountPage(GroupDetail, { goods_id: '1014', sku_id: '0', activity_id: '702' })
+    expect(wrapper.find('[data-test="group-box"]').exists()).toBe(true)
+    const groups = wrapper.findAll('[data-test="open-group"]')
+    expect(groups).toHaveLength(2)
+    await groups[1].find('button').trigger('click')
+    await flushPromises()
+    const dialog = document.body.querySelector('[data-test="join-dialog"]')!
+    expect(dialog.textContent).toContain('参与五金老李的拼团')
+    expect(dialog.querySelectorAll('[data-test="member"]')).toHaveLength(1)
+    expect(dialog.querySelectorAll('[data-test="place"]')).toHaveLength(2)
+    const bodies: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/v1/cart/adds')) bodies.push(await request.clone().json())
+    })
+    vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
+    ;(dialog.querySelector('[data-action="join"]') as HTMLElement).click()
+    await flushPromises()
+    const ok = [...document.body.querySelectorAll('.fa-skus__btn')].find((b) => b.textContent?.includes('确定')) as HTMLElement
+    ok.click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 30))
+    server.events.removeAllListeners()
+    expect(bodies).toHaveLength(1)
+    expect((bodies[0] as Array<Record<string, unknown>>)[0]).toMatchObject({ group_id: 9102, activity_id: 702, state: 1 })
+    wrapper.unmount()
+  })
+
+  it('opened without an activity shows no group box and asks with an empty group id', async () => {
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/v1/product/detail')) sent.push(new URL(request.url).searchParams.get('productGroupId') ?? 'missing')
+    })
+    const { wrapper } = await mountPage(GroupDetail, { goods_id: '1014' })
+    server.events.removeAllListeners()
+    expect(sent).toEqual([''])
+    expect(wrapper.find('[data-test="group-box"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
