@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flashDetailUrl, percentOf } from './seckill/seckill-rules'
 import { freePlaces, groupDetailUrl } from './group-booking/group-rules'
 import { activityCountdown, minBuyOf } from './components/detail-rules'
-import { activityLine, orderUrl, salesOf } from './components/activity-sku'
+import { activityLine, orderUrl, salesOf, type ActivityContext } from './components/activity-sku'
 import { canExchange, cartIdOf, exchangeLine } from './point-reward/points-rules'
 import { recordsApi, signOf } from './point-reward/records-rules'
 import { signedFlag, todayOf } from './signin/signin-state'
@@ -77,7 +77,7 @@ describe('the activity picker sends its activity', () => {
     ['new group at once', { groupId: 0 }, true, { group_id: 0, state: 1, isChecked: '1' }],
     ['join group 9101', { groupId: 9101 }, true, { group_id: 9101 }],
     ['points line', { activityType: 'integral' }, true, { code: 'integral', activity_type: 'integral' }],
-  ])('%s', (_, ctx, buyNow, expected) => {
+  ])('%s', (_, ctx: ActivityContext, buyNow, expected) => {
     const line = activityLine(goods, { skuId: 100101, name: '红;单电' }, 2, ctx, buyNow)
     expect(line).toMatchObject({ productId: 1001, activity_id: 601, skuId: 100101, num: 2, ...expected })
     if (ctx.groupId === '' || ctx.groupId === undefined) expect(line).not.toHaveProperty('group_id')
