@@ -1,3 +1,7 @@
 import { defineLang } from '@/frame/lang-table'
 
-export default defineLang(['维修进度说明'])
+export default defineLang(['维修进度说明'], {
+  en: {
+    '维修进度说明': 'Progress note',
+  },
+})

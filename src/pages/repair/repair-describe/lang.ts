@@ -20,4 +20,26 @@ export default defineLang([
   '请输入正确的维修天数',
   '不可超过商品库存数量',
   '操作失败',
-])
+], {
+  en: {
+    '维修产品照片': 'Photos',
+    '故障描述': 'Fault',
+    '维修配件': 'Parts',
+    '请选择维修配件': 'Choose parts',
+    '配件名称': 'Part names',
+    '维修金额': 'Amount',
+    '维修时间': 'Repair time',
+    '请输入': 'Enter',
+    '元': ' yuan',
+    '天': ' days',
+    '取消': 'Cancel',
+    '确定': 'OK',
+    '请输入维修描述': 'Describe the fault',
+    '请输入维修金额': 'Enter the amount',
+    '请输入维修天数': 'Enter the days',
+    '请输入正确的维修金额': 'Enter a valid amount',
+    '请输入正确的维修天数': 'Enter a whole number of days',
+    '不可超过商品库存数量': 'Cannot exceed the stock',
+    '操作失败': 'Operation failed',
+  },
+})

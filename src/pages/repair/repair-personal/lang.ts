@@ -1,3 +1,8 @@
 import { defineLang } from '@/frame/lang-table'
 
-export default defineLang(['请输入员工名称', '确定'])
+export default defineLang(['请输入员工名称', '确定'], {
+  en: {
+    '请输入员工名称': 'Staff name',
+    '确定': 'OK',
+  },
+})

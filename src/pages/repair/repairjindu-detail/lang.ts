@@ -16,4 +16,22 @@ export default defineLang([
   '待维修人员沟通确认',
   '待支付维修金额',
   '维修人员维修中',
-])
+], {
+  en: {
+    '维修描述': 'Repair description',
+    '故障描述：': 'Fault: ',
+    '无': 'None',
+    '维修产品图片：': 'Photos: ',
+    '维修配件': 'Parts',
+    '配件名称：': 'Part names: ',
+    '维修金额：': 'Amount: ',
+    '维修时间：': 'Repair time: ',
+    '天': ' days',
+    '维修进度：': 'Progress: ',
+    '待维修部长分配': 'Waiting for allocation',
+    '待维修人员确认': 'Waiting for repair staff',
+    '待维修人员沟通确认': 'Being priced',
+    '待支付维修金额': 'Waiting for payment',
+    '维修人员维修中': 'Under repair',
+  },
+})
