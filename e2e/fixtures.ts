@@ -3,14 +3,24 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
 export interface AppFixtures {
+  /** Leave the home tab's advertising popup for the test to handle (default: it is closed when it gets in the way). */
+  keepHomeAd: boolean
   errors: string[]
   /** Opens a route of the app ("/pages/goods/detail?id=3" or "/"), signed in as a demo user when given. */
   open: (route: string, opts?: { token?: string; user?: Record<string, unknown> }) => Promise<void>
 }
 
 export const test = base.extend<AppFixtures>({
+  keepHomeAd: [false, { option: true }],
   errors: [
-    async ({ page }, use) => {
+    async ({ page, keepHomeAd }, use) => {
+      // The home tab greets every start with its advertising popup; flows that pass the home tab
+      // on their way elsewhere have it closed whenever it would take their tap.
+      if (!keepHomeAd) {
+        await page.addLocatorHandler(page.locator('[data-test="popup-close"]'), async (close) => {
+          await close.click()
+        })
+      }
       const errors: string[] = []
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text())

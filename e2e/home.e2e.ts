@@ -1,6 +1,8 @@
 import { test, expect, waitForApp } from './fixtures'
 import { test as base, type Page } from '@playwright/test'
 
+test.use({ keepHomeAd: true })
+
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/tab/home/index"]')
 const visible = (page: Page) => page.locator('.page-frame:visible')
 

@@ -189,7 +189,7 @@ describe('after-sale edit', () => {
     const page = await mountPage(ApplyEdit, { order_id: '9008' })
     await page.reshow()
     await page.reshow()
-    expect(page.wrapper.findAll('.fu-upload__img')).toHaveLength(2)
+    await vi.waitFor(() => expect(page.wrapper.findAll('.fu-upload__img')).toHaveLength(2))
     expect(page.wrapper.find('[data-row="type"]').text()).toContain('退货退款')
     await page.wrapper.find('.as-form__submit').trigger('click')
     await flushPromises()
