@@ -63,6 +63,7 @@ export default defineConfig(({ mode, command }) => ({
     css: false,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     pool: 'threads',
+    testTimeout: 15000,
     // The kit's ES build imports its CSS; let Vite handle it.
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },

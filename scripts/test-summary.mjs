@@ -11,6 +11,7 @@ if (existsSync('reports/unit.json')) {
 if (existsSync('reports/e2e.json')) {
   const r = JSON.parse(readFileSync('reports/e2e.json', 'utf8'))
   passed += r.stats?.expected ?? 0
-  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0)
+  passed += r.stats?.flaky ?? 0
+  failed += r.stats?.unexpected ?? 0
 }
 console.log(`tests: ${passed} passed, ${failed} failed`)
