@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findOrder, machinesOf, payRepairOrder, repairs } from './repair'
+import { findMachine, findOrder, machinesOf, payRepairOrder, repairs } from './repair'
+import { goodsTable } from './goods'
 
 const BASE = 'http://localhost/prod-api/api/v1/orderService'
 async function call(user: number, method: string, path: string, body?: Record<string, unknown>, json = false) {
@@ -52,6 +53,21 @@ describe('demo repair back end', () => {
 
     const mine = await call(1001, 'GET', '/getListByManage?searchState=all&searchType=member&keywords=&pageNum=1&pageSize=50')
     expect((mine.rows as Array<{ orderServiceId: number; stateText: string }>).find((r) => r.orderServiceId === id)).toMatchObject({ stateText: '已维修' })
+  })
+
+  it('keeps the parts of a description from the catalogue, refuses more than the stock, and adds amounts in fen', async () => {
+    const g = goodsTable().find((x) => x.stocks >= 2)!
+    const describe = (money: string, deductStock: number) =>
+      call(1004, 'PUT', '/setOrderInfoByStaff', { orderServiceMachineId: 104, money, days: '2', machineProblem: '漏气', machineImages: '', productDesc: '', products: [{ productId: g.productId, deductStock }] }, true)
+    expect((await describe('0.10', g.stocks + 1)).msg).toBe('不可超过商品库存数量')
+    expect((await describe('0.10', 0)).msg).toBe('请输入正确的配件数量')
+    expect(findMachine(104)!.machineState).toBe(40)
+    expect((await describe('0.10', 2)).code).toBe(200)
+    expect(findMachine(104)!.products).toEqual([{ productId: g.productId, productImage: g.image, productName: g.name, productPrice: String(g.price), deductStock: 2 }])
+    expect(findMachine(104)!.money).toBe('0.10')
+    expect(findOrder(6)).toMatchObject({ state: 50, money: '0.10' })
+    expect((await call(1005, 'PUT', '/sendUserToPay', { orderServiceId: 6, money: '0.3' }, true)).code).toBe(200)
+    expect(findOrder(6)!.money).toBe('0.30')
   })
 
   it.each([
