@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
+const port = Number(process.env.E2E_PORT ?? 4173)
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
 
 export default defineConfig({
@@ -14,7 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://localhost:4173/',
+    baseURL: `http://localhost:${port}/`,
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
@@ -28,8 +29,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx vite build --mode demo --logLevel error --outDir dist-e2e --emptyOutDir --bypass-lock && npx vite preview --mode demo --outDir dist-e2e --port 4173 --strictPort --bypass-lock',
-    url: 'http://localhost:4173/',
+    command: `npx vite build --mode demo --logLevel error --outDir dist-e2e --emptyOutDir --bypass-lock && npx vite preview --mode demo --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
+    url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },
