@@ -68,8 +68,9 @@ export function barOption(s: Series, names: { charged: string; free: string }) {
 let lineReady: Promise<void> | null = null
 /** The chart view brings the bar chart; the line chart is registered here when first needed. */
 export function loadLineChart(): Promise<void> {
-  lineReady ??= Promise.all([import('echarts/core'), import('echarts/charts')])
-    .then(([core, charts]) => core.use([charts.LineChart]))
+  // Each part is taken by name so the bundler keeps only the line chart.
+  lineReady ??= Promise.all([import('echarts/core').then(({ use }) => use), import('echarts/charts').then(({ LineChart }) => LineChart)])
+    .then(([use, line]) => use([line]))
     .catch((e: unknown) => {
       lineReady = null
       throw e
