@@ -110,3 +110,26 @@ describe('query parsing', () => {
     expect(parseQuery(search)).toEqual(query)
   })
 })
+
+describe('page hooks', () => {
+  it('an event listener registered in onLoad ends with its page', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { $emit, $on } = await import('./events')
+    const { onLoad } = await import('./page')
+    const { mountPage } = await import('@/test/page')
+    const heard: number[] = []
+    const Page = defineComponent({
+      setup() {
+        onLoad(() => {
+          $on('shuaxin', () => heard.push(1))
+        })
+        return () => h('div')
+      },
+    })
+    const { wrapper } = await mountPage(Page)
+    $emit('shuaxin')
+    wrapper.unmount()
+    $emit('shuaxin')
+    expect(heard).toEqual([1])
+  })
+})

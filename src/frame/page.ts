@@ -1,6 +1,6 @@
 // Page lifecycle composables, driven by the page stack. A hook registered outside a page
 // (outside setup, or in a component not placed in a page) warns and does nothing.
-import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 
 export type Query = Record<string, string>
 
@@ -68,6 +68,11 @@ function createHook<K extends keyof HookMap>(kind: K) {
     }
     const ctx = inject(PAGE_CONTEXT, null)
     if (!ctx) return
+    // The hook runs inside its component's scope, so an event listener it registers ends with
+    // the component like one registered in setup.
+    const scope = getCurrentScope()
+    const original = fn as (...a: unknown[]) => unknown
+    fn = ((...a: unknown[]) => (scope?.active ? scope.run(() => original(...a)) : original(...a))) as HookMap[K][number]
     const list = ctx.hooks[kind] as Array<HookMap[K][number]>
     list.push(fn)
     // A page that is already loaded (a widget placed later) gets its load and show at once.
