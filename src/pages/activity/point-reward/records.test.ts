@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { globals } from '@/frame/globals'
+import { server } from '../../../../mock/node'
+import { recordUi, type UiRecorder } from '@/platform/testing'
+import { mountPage } from '@/test/page'
+import Records from './exchange-record/index.vue'
+import PointsLog from './integral-detail/index.vue'
+
+let ui: UiRecorder
+const asked: URL[] = []
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  globals.token = 'demo-1001-token'
+  ui = recordUi()
+  asked.length = 0
+  server.events.on('request:start', ({ request }) => asked.push(new URL(request.url)))
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  ui.restore()
+  vi.useRealTimers()
+})
+
+const listCalls = (part: string) => asked.filter((u) => u.pathname.includes(part))
+
+describe('exchange records', () => {
+  it.each([
+    ['noget', '/v1/order/list', '待收货'],
+    ['all', '/v1/aftersale/refundList', null],
+  ])('status %s lists from %s and marks %s', async (status, path, marked) => {
+    const { wrapper } = await mountPage(Records, { status })
+    await vi.advanceTimersByTimeAsync(250)
+    await flushPromises()
+    const call = listCalls(path).at(-1)!
+    expect(call.searchParams.get('searchStateType')).toBe(status)
+    expect(call.searchParams.get('searchOrderType')).toBe('score')
+    const active = wrapper.findAll('.records__tab').filter((t) => t.attributes('style')?.includes('color'))
+    expect(active.map((t) => t.text())).toEqual(marked ? [marked] : [])
+    wrapper.unmount()
+  })
+
+  it('confirms receipt from a card at once, without a dialog, and reloads', async () => {
+    const { wrapper } = await mountPage(Records)
+    await vi.advanceTimersByTimeAsync(250)
+    await flushPromises()
+    const before = listCalls('/v1/order/list').length
+    const card = wrapper.findAll('[data-test="points-order"]').find((c) => c.text().includes('确认收货'))!
+    await card.findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
+    await flushPromises()
+    expect(ui.modals).toEqual([])
+    expect(asked.some((u) => u.pathname.includes('/v1/order/take/'))).toBe(true)
+    expect(listCalls('/v1/order/list').length).toBeGreaterThan(before)
+    wrapper.unmount()
+  })
+})
+
+describe('points log', () => {
+  it('sends both dates (empty while unset) and the chosen type', async () => {
+    const { wrapper } = await mountPage(PointsLog)
+    await flushPromises()
+    const first = listCalls('/v1/assets/integralLog').at(-1)!
+    expect(first.searchParams.get('params[beginTime]')).toBe('')
+    expect(first.searchParams.get('params[endTime]')).toBe('')
+    expect(first.searchParams.get('searchType')).toBe('')
+    await wrapper.find('[data-tab="expend"]').trigger('click')
+    await flushPromises()
+    expect(listCalls('/v1/assets/integralLog').at(-1)!.searchParams.get('searchType')).toBe('expend')
+    const rows = wrapper.findAll('[data-test="log-row"]').map((r) => r.text())
+    expect(rows.every((r) => r.includes('积分：-'))).toBe(true)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['gain', 5, '积分：+5'],
+    ['nothing', 0, '积分：0'],
+    ['spent', -300, '积分：-300'],
+  ])('a %s line shows %s', async (_, change, text) => {
+    const { http: mswHttp, HttpResponse } = await import('msw')
+    server.use(mswHttp.get('*/v1/assets/integralLog', () => HttpResponse.json({ code: 200, rows: [{ changeMoney: change, remark: 'x', createTime: 't' }], total: 1 })))
+    const { wrapper } = await mountPage(PointsLog)
+    await flushPromises()
+    expect(wrapper.find('[data-test="log-row"]').text()).toContain(text)
+    wrapper.unmount()
+  })
+})
