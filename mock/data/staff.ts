@@ -377,3 +377,35 @@ export function promoterData() {
     }
   })
 }
+
+// ---- the older order record of the salesman's order detail ----
+
+export function olderOrders() {
+  return table('olderOrders', () => [
+    {
+      id: 880001,
+      order_sn: 'SO202612200001',
+      status: 1,
+      cancel_countdown: 0,
+      address: { id: 1, consignee: '陈建国', mobile: '13900001111', province_name: '浙江省', city_name: '杭州市', district_name: '余杭区', street_name: '良渚街道', address: '岚川路12号' },
+      items: [
+        { id: 1, store: { store_name: '岚川机电自营' }, product_id: 1001, product_image: goodsPicture('钻', '#DC2823'), product_title: '岚川 20V 锂电冲击钻 双电套装', product_sku_text: '红;单电', product_price: 399, product_num: 1, salestate: 0, refund_status: 0 },
+        { id: 2, store: null, product_id: 1002, product_image: goodsPicture('头', '#E98B2A'), product_title: '合金钻头套装 13支', product_sku_text: '', product_price: '12.5', product_num: 2, salestate: 2, refund_status: 0 },
+      ],
+      activity_type: '',
+      presale_delivery_desc: '',
+      create_time: '2026-12-20 10:12:30',
+      shippingtime: 0,
+      goods_amount: '424.00',
+      coupon_fee: '10.00',
+      dispatch_amount: '0.00',
+      pay_fee: '414.00',
+      remark: '',
+      paystate: 1,
+      shippingstate: 0,
+      is_sign: 0,
+      btns: ['cancel'] as string[],
+      deleted: false,
+    },
+  ])
+}

@@ -13,6 +13,7 @@ import {
   businessCart,
   customers,
   driverOrders,
+  olderOrders,
   planState,
   promoterData,
   plans,
@@ -486,6 +487,40 @@ export const promoterHandlers = [
   }),
 ]
 
+const older = async (request: Request, key: 'id' | 'order_sn') => {
+  const f = await fields(request)
+  return olderOrders().find((o) => !o.deleted && (key === 'id' ? String(o.id) === f.id || o.order_sn === f.id : o.order_sn === f.order_sn))
+}
+const old = (code: number, msg: string, data: unknown = null) => HttpResponse.json({ code, msg, data })
+
+/** The older order form (POST, success code 1) of the salesman's order detail. */
+export const olderOrderHandlers = [
+  http.post(api('/v1/order/detail'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    const o = await older(request, 'id')
+    return o ? old(1, 'ok', o) : old(0, '订单不存在')
+  }),
+  http.post(api('/v1/order/cancel/'), async ({ request }) => {
+    const o = await older(request, 'id')
+    if (!o || !o.btns.includes('cancel')) return old(0, '订单状态已改变')
+    Object.assign(o, { status: -1, btns: ['delete'] })
+    return old(1, '订单已取消')
+  }),
+  http.post(api('/v1/order/del/'), async ({ request }) => {
+    const o = await older(request, 'id')
+    if (!o || !o.btns.includes('delete')) return old(0, '订单不能删除')
+    o.deleted = true
+    return old(1, '删除成功')
+  }),
+  http.post(api('/v1/order/take'), async ({ request }) => {
+    const o = await older(request, 'id')
+    if (!o || !o.btns.includes('confirm')) return old(0, '订单状态已改变')
+    Object.assign(o, { status: 3, btns: ['comment'] })
+    return old(1, '已确认收货')
+  }),
+  http.post(api('/v1/66ee462a9e34e'), () => old(0, '合同尚未生成')),
+]
+
 export default [
   http.get('*/prod-api/wxmini/image/icon/:name', ({ params }) => {
     const body = CHECK_ICONS[String(params.name)]
@@ -523,4 +558,5 @@ export default [
   ...driverOrderHandlers,
   ...salesmanHandlers,
   ...promoterHandlers,
+  ...olderOrderHandlers,
 ]
