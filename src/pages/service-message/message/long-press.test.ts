@@ -10,7 +10,7 @@ describe('long press', () => {
 
   it.each([
     ['held 600 ms', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), vi.advanceTimersByTime(600)), 1],
-    ['released early', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), vi.advanceTimersByTime(300), p.onPointerup(at(0)), vi.advanceTimersByTime(600)), 0],
+    ['released early', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), vi.advanceTimersByTime(300), p.onPointerup(), vi.advanceTimersByTime(600)), 0],
     ['moved away (a scroll)', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), p.onPointermove(at(0, 30)), vi.advanceTimersByTime(700)), 0],
     ['a right click', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), p.onContextmenu(menu()), vi.advanceTimersByTime(700)), 1],
     ['the browser menu after the hold', (p: ReturnType<typeof longPress>) => (p.onPointerdown(at(0)), vi.advanceTimersByTime(650), p.onContextmenu(menu())), 1],
