@@ -48,7 +48,8 @@ export const APPLY_BANNER_SVG =
   '<rect width="750" height="200" fill="url(#g)"/>' +
   '<circle cx="640" cy="40" r="120" fill="#C8963E" opacity="0.18"/><circle cx="700" cy="170" r="70" fill="#C8963E" opacity="0.22"/>' +
   '<path d="M70 70l22 20 22-34 22 34 22-20-10 58H80z" fill="#E8C27A"/>' +
-  '<rect x="190" y="72" width="300" height="22" rx="11" fill="#E8C27A"/><rect x="190" y="110" width="210" height="16" rx="8" fill="#E8C27A" opacity="0.6"/>' +
+  '<text x="190" y="96" font-size="40" font-weight="700" fill="#E8C27A" font-family="sans-serif">臻选会员</text>' +
+  '<text x="190" y="140" font-size="24" fill="#E8C27A" opacity="0.8" font-family="sans-serif">批发价拿货 · 专属服务</text>' +
   '</svg>'
 
 export const PHONE_ICON_SVG =

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { api, fail, fields, num, ok, page } from '../util'
+import { ensureAccounts } from '../data/user'
 import {
   APPLY_BANNER_SVG,
   LICENCE_SVG,
@@ -18,6 +19,12 @@ import {
   yuan,
 } from '../data/member-extra'
 
+/** The signed-in account; the demo's extra accounts join the user table before the token is read. */
+const signedIn = (request: Request) => {
+  ensureAccounts()
+  return userOf(request)
+}
+
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 const PICTURES: Record<string, () => string> = {
@@ -30,7 +37,7 @@ export default [
   http.get(api('/v1/wechat/getMiniShareQR'), () => ok({ qrcodeBase64: shareQrBase64() })),
 
   http.get(api('/v1/assets/consumerRanking'), ({ request }) => {
-    const u = userOf(request)
+    const u = signedIn(request)
     const own = ownRanking(u?.id)
     return ok({
       list: rankingTable().map((r) => ({ upic: r.upic, phone: r.phone, consumptionAmount: yuan(r.amountFen) })),
@@ -40,14 +47,14 @@ export default [
   }),
 
   http.get(api('/mall/erp/saleInfoRank'), async ({ request }) => {
-    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    if (!signedIn(request)) return HttpResponse.json(expiredBody)
     const { startDate = '', endDate = '' } = await fields(request)
     const rows = salesmanRanking(startDate, endDate)
     return rows ? ok(rows) : fail('日期范围不正确')
   }),
 
   http.get(api('/v1/user/wholesalerInfo'), ({ request }) => {
-    const u = userOf(request)
+    const u = signedIn(request)
     if (!u) return HttpResponse.json(expiredBody)
     const rec = applicationTable()[u.id]
     // A member who never applied gets no record.
@@ -55,7 +62,7 @@ export default [
   }),
 
   http.post(api('/v1/user/wholesalerApply'), async ({ request }) => {
-    const u = userOf(request)
+    const u = signedIn(request)
     if (!u) return HttpResponse.json(expiredBody)
     const f = await fields(request)
     const need = ['company', 'realName', 'cityName', 'address', 'images'] as const

@@ -4,7 +4,7 @@ import type { PosterInfo } from '../poster-info'
 
 /** The poster's size in layout units; the canvas has twice as many pixels for a sharp picture. */
 export const POSTER_WIDTH = 600
-export const POSTER_HEIGHT = 920
+export const POSTER_HEIGHT = 880
 const SCALE = 2
 
 export interface PosterImages {
@@ -101,11 +101,13 @@ export function drawPoster(ctx: Ctx, info: PosterInfo, images: PosterImages, app
   ctx.font = `bold 32px ${FONT}`
   wrapLines(ctx, info.title, W - 80, 2).forEach((l, i) => ctx.fillText(l, mid, 62 + i * 42))
 
-  // The card.
+  // The card, tall enough for the whole link.
   const cardX = 40
   const cardY = 150
   const cardW = W - 80
-  const cardH = 690
+  ctx.font = `18px ${FONT}`
+  const linkLines = wrapLines(ctx, info.href, cardW - 60)
+  const cardH = Math.min(H - cardY - 80, 215 + 300 + 50 + linkLines.length * 26 + 20)
   ctx.fillStyle = '#FFFFFF'
   roundRect(ctx, cardX, cardY, cardW, cardH, 24)
   ctx.fill()
@@ -146,7 +148,7 @@ export function drawPoster(ctx: Ctx, info: PosterInfo, images: PosterImages, app
   // The registration link, whole, in small print.
   ctx.fillStyle = '#999999'
   ctx.font = `18px ${FONT}`
-  wrapLines(ctx, info.href, cardW - 60).forEach((l, i) => ctx.fillText(l, mid, qy + q + 50 + i * 26))
+  linkLines.forEach((l, i) => ctx.fillText(l, mid, qy + q + 50 + i * 26))
 
   ctx.fillStyle = '#FFFFFF'
   ctx.font = `bold 26px ${FONT}`
