@@ -1,0 +1,70 @@
+import { test, expect } from './fixtures'
+
+const shopper = { id: 1001 }
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+test('a shopper shares an invitation poster, reads both rankings with masked phones and applies for premium membership', async ({ page, open }) => {
+  const visible = page.locator('.page-frame:visible')
+  const toast = (text: string) => page.locator('.van-toast', { hasText: text })
+  const back = () => visible.locator('.page-bar__back').click()
+  await open('/pages/tab/my/index', { token: 'demo-1001-token', user: shopper })
+  await expect(visible.locator('[data-test="user-name"]')).toHaveText('演示买家')
+
+  // Invitation: the mall QR, then the poster with the member's own link and invite code.
+  await visible.locator('.my-tools__item', { hasText: '邀请好友' }).click()
+  await expect(visible).toHaveAttribute('data-route', 'pages/my/user-invite/index')
+  await expect(visible.locator('[data-test="share-qr"]')).toHaveJSProperty('complete', true)
+  await visible.locator('[data-test="share"]').click()
+  const poster = page.locator('[data-test="poster"]')
+  await expect(poster).toBeVisible()
+  await expect(poster.locator('[data-test="invite-link"]')).toHaveText(/\/prod-api\/h5\/registered\/index\.html\?id=LC1001$/)
+  await expect(poster.locator('[data-test="poster-img"]')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  const width = await poster.locator('[data-test="poster-img"]').evaluate((img: HTMLImageElement) => img.naturalWidth)
+  expect(width).toBeGreaterThan(0)
+  await poster.getByRole('button', { name: '关闭' }).click()
+  await expect(poster).toBeHidden()
+  await back()
+
+  // Consumption ranking: podium and list, every phone masked, the own line named.
+  await visible.locator('.my-tools__item', { hasText: '消费排行榜' }).click()
+  await expect(visible).toHaveAttribute('data-route', 'pages/my/Ranking/Ranking')
+  await expect(visible.locator('[data-test="podium-1"]')).toContainText('139********')
+  await expect(visible.locator('[data-test="rank-row"]')).toHaveCount(12)
+  await expect(visible.locator('[data-test="rank-phone"]').first()).toHaveText('159********')
+  await expect(visible.locator('[data-test="own-name"]')).toHaveText('演示买家')
+  await expect(visible.locator('[data-test="own-place"]')).toHaveText('6')
+  expect(await visible.textContent()).not.toMatch(/1\d{10}/)
+  await visible.locator('[data-test="back"]').click()
+
+  // Premium membership: the checks, a licence picture, sent, and under review on the next visit.
+  await expect(visible).toHaveAttribute('data-route', 'pages/tab/my/index')
+  await visible.getByRole('button', { name: '开通会员' }).click()
+  await expect(visible).toHaveAttribute('data-route', 'pages/my/apply-wholesaler/apply-wholesaler')
+  await expect(visible.locator('[data-test="state-banner"]')).toHaveCount(0)
+  await visible.locator('input[name="company"]').fill('岚川五金经营部')
+  await visible.locator('input[name="realName"]').fill('张卫东')
+  await visible.locator('input[name="cityName"]').fill('杭州')
+  await visible.locator('input[name="address"]').fill('余杭区良渚街道五金城3栋201')
+  await visible.locator('[data-test="submit"]').click()
+  await expect(toast('请上传营业执照')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await visible.getByRole('button', { name: 'add' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '允许使用' }).click()
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(visible.locator('.fu-upload__img')).toHaveCount(1)
+  await expect(visible.locator('.fu-upload__progress')).toHaveCount(0)
+  await visible.locator('[data-test="submit"]').click()
+  await expect(toast('申请成功')).toBeVisible()
+  await expect(visible).toHaveAttribute('data-route', 'pages/tab/my/index')
+  await visible.getByRole('button', { name: '开通会员' }).click()
+  await expect(visible.locator('[data-test="state-banner"]')).toHaveText('待平台专员审核')
+  await expect(visible.locator('input[name="company"]')).toHaveValue('岚川五金经营部')
+
+  // The business ranking, opened directly: yesterday to today, then reset.
+  await open('/pages/my/Ranking/business')
+  await expect(visible).toHaveAttribute('data-route', 'pages/my/Ranking/business')
+  await expect(visible.locator('[data-test="biz-row"]')).toHaveCount(8)
+  await expect(visible.locator('[data-test="range-text"]')).toHaveText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/)
+  await visible.locator('[data-test="reset"]').click()
+  await expect(visible.locator('[data-test="biz-row"]').first()).toContainText('1')
+})
