@@ -37,11 +37,21 @@ test('a shopper claims a coupon, signs in for points, exchanges points for goods
   await expect(frame()).toHaveAttribute('data-route', 'pages/activity/point-reward/detail')
   await frame().locator('[data-action="exchange"]', { hasText: '立即兑换' }).click()
   await expect(frame()).toHaveAttribute('data-route', 'pages/goods/order')
-  await expect(frame().locator('[data-test="points"]')).toBeVisible()
+  await expect(frame().locator('[data-test="points"]')).toContainText('-300')
   await frame().locator('[data-test="submit"]').click()
   await expect(frame()).toHaveAttribute('data-route', 'pages/order/pay-success/integral')
   await expect(frame()).toContainText('恭喜您，兑换成功')
   await expect(frame().locator('.page-bar__title')).toHaveText('兑换成功')
+  // The exchange is among the records, and the points are spent.
+  await frame().getByRole('button', { name: '查看订单' }).click()
+  await expect(frame()).toHaveAttribute('data-route', 'pages/activity/point-reward/exchange-record/index')
+  await expect(frame().locator('[data-test="points-order"]').first()).toContainText('待发货')
+  await expect(frame().locator('[data-test="points-order"]').first()).toContainText('300积分')
+  const points = await page.evaluate(async () => {
+    const r = await fetch('/prod-api/api/v1/user/info', { method: 'POST', headers: { authorization: 'Bearer demo-1001-token' } })
+    return (await r.json()).data.integral as number
+  })
+  expect(points).toBe(75)
 
   // Flash sale: from the list to the detail, choose a variant and add it to the cart.
   await page.evaluate(() => (location.hash = '#/pages/activity/seckill/seckill-list/index'))

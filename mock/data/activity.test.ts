@@ -41,3 +41,29 @@ describe('demo sign-in', () => {
     expect(log.rows[0]).toMatchObject({ changeMoney: 15, remark: '每日签到' })
   })
 })
+
+describe('demo points exchange', () => {
+  const json = (path: string, body: unknown) =>
+    fetch(base + path, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+  const exchange = async (productId: number) => {
+    const line = await json('/cart/adds', [{ productId, skuId: '', type: 0, num: 1, isChecked: '1', code: 'integral', state: 1 }])
+    const address = (await call('GET', '/address/list')).data[0]
+    const fieldsOf = { cartIds: String(line.data), receiveAddressId: String(address.addressId), deliveryType: '1', payType: '1' }
+    return { pre: await call('POST', '/order/pre', fieldsOf), made: await call('POST', '/order/add', fieldsOf) }
+  }
+
+  it('prices the exchange in points, spends them and lists the order as a points order', async () => {
+    const { pre, made } = await exchange(1024)
+    expect(pre.data).toMatchObject({ type: '2', integralAmount: '300' })
+    expect(made).toMatchObject({ code: 200, data: { type: 2 } })
+    expect((await call('POST', '/user/info')).data.integral).toBe(60)
+    const list = await call('GET', '/order/list?searchOrderType=score&searchStateType=nosend&pageNum=1&pageSize=10')
+    expect(list.rows[0]).toMatchObject({ memberOrderId: made.data.memberOrderId, goodsPrice: '300' })
+  })
+
+  it('refuses an exchange the points do not cover and keeps them', async () => {
+    const { made } = await exchange(1005)
+    expect(made).toMatchObject({ msg: '积分不足' })
+    expect((await call('POST', '/user/info')).data.integral).toBe(360)
+  })
+})

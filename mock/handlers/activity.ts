@@ -8,11 +8,16 @@ import { table } from '../db'
 import { detailRecord } from '../data/goods-detail'
 import { findGoodsById, groupTable, spikeTable } from '../data/goods'
 import { addOrder, findOrder, orderTable } from '../data/orders'
+import { cartTable, ownLine, toCartLine, type DemoCartLine } from '../data/cart'
+import { findAddress, regionText } from '../data/address'
+import { profiles } from '../data/user'
 import { inlinePictures } from '../data/pictures'
 import { ACTIVITY_PICTURES } from '../data/activity-pictures'
 import {
   MARKET_REGIONS,
   POINTS_FILTERS,
+  addPointsLog,
+  pointsPriceOf,
   presentPointsOrder,
   groupRecord,
   groupRow,
@@ -56,6 +61,19 @@ function seedPointsOrders() {
     return [mk(3, 1024, '2026-12-20', true), mk(5, 1029, '2026-11-02')]
   })
 }
+
+/** The member's cart lines of a checkout when every one is a points line; undefined otherwise. */
+function pointsLines(userId: number, raw: unknown): DemoCartLine[] | undefined {
+  const text = String(raw ?? '').replace(/[[\]\s]/g, '')
+  const ids = text.split(',').filter(Boolean)
+  if (ids.length === 0) return undefined
+  const lines = ids.map((id) => ownLine(userId, id))
+  if (lines.some((l) => !l || l.code !== 'integral')) return undefined
+  return lines as DemoCartLine[]
+}
+
+/** The points a set of points lines costs: the points price of each goods times its number. */
+const pointsOf = (lines: DemoCartLine[]) => lines.reduce((n, l) => n + (pointsPriceOf(l.productId) ?? 0) * l.num, 0)
 
 const isPointsOrder = (o: { type?: unknown } | undefined) => !!o && Number(o.type) === 2
 
@@ -164,6 +182,72 @@ export default [
     if (!u) return HttpResponse.json(expiredBody)
     if (o!.userId !== u.id) return fail('订单不存在')
     return ok(inlinePictures(presentPointsOrder(o!)))
+  }),
+
+  // A points exchange: priced and paid in points; any other checkout goes on to the order handlers.
+  http.post(api('/v1/order/pre'), async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return undefined
+    const lines = pointsLines(u.id, (await fields(request)).cartIds)
+    if (!lines) return undefined
+    return ok(
+      inlinePictures({
+        cartList: lines.map(toCartLine).map((l) => ({ productId: l.productId, num: l.num, activity_type: 'integral', product: { name: l.name, image: l.image, price: l.price, presale_delivery_desc: '' } })),
+        type: '2',
+        productTotalAmount: '0.00',
+        shippingFee: '0.00',
+        couponAmount: '0.00',
+        activityDiscountMoney: '0.00',
+        orderTotalAmount: '0.00',
+        integralAmount: String(pointsOf(lines)),
+      }),
+    )
+  }),
+  http.post(api('/v1/order/add'), async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return undefined
+    const f = await fields(request)
+    const lines = pointsLines(u.id, f.cartIds)
+    if (!lines) return undefined
+    const address = findAddress(u.id, f.receiveAddressId)
+    if (!address) return fail('请选择收货地址')
+    const cost = pointsOf(lines)
+    const profile = profiles()[u.id]
+    if (!profile || profile.integral < cost) return fail('积分不足')
+    profile.integral -= cost
+    addPointsLog(u.id, -cost, '积分兑换商品')
+    // The earlier exchanges come first, so the new one is the newest.
+    seedPointsOrders()
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const made = addOrder({
+      userId: u.id,
+      state: 2,
+      stateText: '待发货',
+      manner: 1,
+      type: 2,
+      allprice: '0.00',
+      goodsPrice: '0.00',
+      cancelCountdown: 0,
+      remark: f.remark ?? '',
+      create_time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      orderDetail: { orderId: 1, name: address.consignee, phone: address.mobile, addr: regionText(address), detailAddress: address.address },
+      orderGoodsinfo: lines.map(toCartLine).map((l, i) => ({
+        orderGoodsinfoId: Number(l.cartId) * 10 + i,
+        goodsId: l.productId,
+        product_id: l.productId,
+        goodsImage: l.image,
+        goodsName: l.name,
+        goodsPrice: l.price,
+        goodsSum: l.num,
+        remainAfterNum: l.num,
+        refund_status: 0,
+      })),
+    })
+    const bought = new Set(lines.map((l) => l.cartId))
+    const t = cartTable()
+    t.lines = t.lines.filter((l) => !bought.has(l.cartId))
+    return ok({ type: 2, state: 2, memberOrderId: made.memberOrderId })
   }),
 
   http.get(api('/v1/operation/marketRegion'), () => ok(MARKET_REGIONS)),
