@@ -3,15 +3,6 @@ import type { Page } from '@playwright/test'
 
 const visible = (page: Page) => page.locator('.page-frame:visible')
 
-/** The home tab greets with its advertising popup the first time it loads. */
-async function closeAd(page: Page) {
-  const close = page.locator('[data-test="popup-close"]')
-  if (await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false)) {
-    await close.click()
-    await expect(close).toBeHidden()
-  }
-}
-
 async function signIn(page: Page, mobile: string, password: string) {
   const login = visible(page)
   await expect(login).toHaveAttribute('data-route', 'pages/login/login')
@@ -23,7 +14,6 @@ async function signIn(page: Page, mobile: string, password: string) {
 
 test('a guest signs in from the my tab, lands on home, and sees the member hub; a reload keeps the sign-in', async ({ page, open }) => {
   await open('/')
-  await closeAd(page)
   await page.locator('.app-tabbar [role="tab"]', { hasText: '我的' }).click()
   const my = visible(page)
   await expect(my).toHaveAttribute('data-route', 'pages/tab/my/index')
@@ -64,7 +54,6 @@ test('a staff member holding two roles sees both entries and opens the repair ma
   await open('/pages/login/login')
   await signIn(page, '13800000009', 'abc123')
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/tab/home/index')
-  await closeAd(page)
   await page.locator('.app-tabbar [role="tab"]', { hasText: '我的' }).click()
   const hub = visible(page)
   await expect(hub.locator('[data-test="user-name"]')).toHaveText('维修主管老陈')

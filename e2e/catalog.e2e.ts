@@ -41,8 +41,6 @@ test('a guest browses categories and brands, searches, sorts, filters and opens 
 
   // Search from the home tab.
   await page.locator('.app-tabbar [role="tab"]', { hasText: '首页' }).click()
-  const ad = page.locator('[data-test="popup-close"]')
-  if (await ad.waitFor({ state: 'visible', timeout: 2500 }).then(() => true, () => false)) await ad.click()
   await visible(page).locator('[data-test="search"]').click()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/search/search')
   await visible(page).locator('.fa-search-input').fill('机')

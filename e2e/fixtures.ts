@@ -17,9 +17,14 @@ export const test = base.extend<AppFixtures>({
       // The home tab greets every start with its advertising popup; flows that pass the home tab
       // on their way elsewhere have it closed whenever it would take their tap.
       if (!keepHomeAd) {
-        await page.addLocatorHandler(page.locator('[data-test="popup-close"]'), async (close) => {
-          await close.click()
-        })
+        await page.addLocatorHandler(
+          page.locator('[data-test="popup-close"]'),
+          async (close) => {
+            // Another dialog (the first-run consent) may lie over it; then it waits its turn.
+            await close.click({ timeout: 1500 }).catch(() => undefined)
+          },
+          { noWaitAfter: true },
+        )
       }
       const errors: string[] = []
       page.on('console', (m) => {

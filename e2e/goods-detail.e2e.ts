@@ -18,9 +18,6 @@ test('a guest opens a goods from a link, sees its prices and is sent to sign in 
 
 test('a shopper opens a goods from home, moves between sections, picks a variant and adds it to the cart', async ({ page, open }) => {
   await open('/', { token: 'demo-1001-token', user: shopper })
-  // The home tab may greet with its advertising popup first.
-  const ad = page.locator('[data-test="popup-close"]')
-  if (await ad.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await ad.click()
   await page.locator('.product-item', { hasText: '岚川 20V 锂电冲击钻' }).first().click()
   const detail = page.locator('.page-frame:visible')
   await expect(detail).toHaveAttribute('data-route', 'pages/goods/detail')
