@@ -11,7 +11,5 @@ export default defineLang([], {
     业务员: 'Salesman',
     金额: 'Amount',
     选择日期: 'Choose dates',
-    确定: 'OK',
-    返回: 'Back',
   },
 })
