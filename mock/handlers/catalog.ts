@@ -1,5 +1,4 @@
 // Categories, brands, hot search words and the goods list query.
-import { detailRecord } from '../data/goods-detail'
 import { http, HttpResponse } from 'msw'
 import { api, fail, fields, num, ok } from '../util'
 import { catalog, childrenOf, withChildren } from '../data/catalog'
@@ -16,17 +15,10 @@ const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padS
 /** The rebate a purchase of this goods pays, in yuan; every third goods has one. */
 const rebateOf = (g: DemoGoodsRecord) => (g.productId % 3 === 0 ? yuan(Math.max(100, Math.round((fenOf(g.price) ?? 0) / 2000) * 100)) : '')
 
-function skuIdOf(productId: number): { skuid?: unknown } {
-  const skus = (detailRecord(productId)?.skuList as Array<{ skuId?: unknown; id?: unknown }> | undefined) ?? []
-  return skus.length ? { skuid: skus[0].skuId ?? skus[0].id } : {}
-}
-
 /** A list row: the goods record plus the fields the older list pages read. */
 export type GoodsListRow = DemoGoodsRecord & { cover: string; market_price: unknown; total_sales: unknown; buy_return: string }
 const listRow = (g: DemoGoodsRecord): GoodsListRow => ({
   ...g,
-  // Goods with variants name their first SKU, so staff lists offer "选规格".
-  ...skuIdOf(g.productId),
   cover: g.image,
   // Goods without a market price of their own show one a little over the price.
   market_price: g.marketPrice || yuan(Math.ceil(((fenOf(g.price) ?? 0) * 115) / 10000) * 100),
