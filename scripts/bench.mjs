@@ -57,6 +57,34 @@ try {
   await browser.close()
   server.kill()
 }
+// The first goods card needs goods: the demo build answers from its built-in back end, whose
+// own start-up (the service worker and its data) is part of the time measured.
+execSync('npx vite build --mode demo --logLevel error --outDir dist-bench-demo --emptyOutDir --bypass-lock', { stdio: 'inherit' })
+const demo = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-bench-demo', '--port', '4181', '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
+await new Promise((r) => setTimeout(r, 1500))
+const cardTimes = []
+const browser2 = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+})
+try {
+  for (let i = 0; i < 5; i++) {
+    const ctx = await browser2.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+    await ctx.addInitScript(() => localStorage.setItem('__consent_v1', '1'))
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto('http://localhost:4181/')
+    await page.waitForSelector('[data-test="feed"] [data-test="product-item"]', { timeout: 60000 })
+    cardTimes.push(await page.evaluate(() => performance.now()))
+    await ctx.close()
+  }
+} finally {
+  await browser2.close()
+  demo.kill()
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 console.log(`home route first load: JS ${(js / 1024).toFixed(1)} KB gzip, CSS ${(css / 1024).toFixed(1)} KB gzip`)
 console.log(`first rendered tab bar (4x CPU slowdown): median ${median(times).toFixed(0)} ms of ${times.map((t) => t.toFixed(0)).join(', ')}`)
+console.log(`first goods card of the home feed, demo build (4x CPU slowdown): median ${median(cardTimes).toFixed(0)} ms of ${cardTimes.map((t) => t.toFixed(0)).join(', ')}`)
