@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
+// Each port builds into its own folder, so two runs side by side do not overwrite each other.
+const outDir = port === 4173 ? 'dist-e2e' : `dist-e2e-${port}`
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
 
 export default defineConfig({
@@ -29,7 +31,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode demo --logLevel error --outDir dist-e2e --emptyOutDir --bypass-lock && npx vite preview --mode demo --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --mode demo --logLevel error --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
