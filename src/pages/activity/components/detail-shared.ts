@@ -1,0 +1,40 @@
+// Loading and feedback the activity details share.
+import { onBeforeUnmount, ref } from 'vue'
+import { apiUrls, http, i18n, isOk, toast, useStore } from '@/frame'
+import type { AddressRecord } from '@/types/address'
+import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
+
+/** Reads the page query and keeps the inviter it names for the order. */
+export function takeDetailQuery(query: Record<string, string | undefined>): DetailQuery {
+  const q = readDetailQuery(query)
+  if (q.inviterId) useStore().$uStore({ name: 'inviterId', value: q.inviterId })
+  return q
+}
+
+/** The signed-in user's addresses, or null when they could not be had. */
+export async function fetchAddresses(): Promise<AddressRecord[] | null> {
+  try {
+    const res = await http.get<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 })
+    if ((isOk(res.data?.code) || isOk(res.data?.code, 1)) && Array.isArray(res.data.data)) return res.data.data
+  } catch {
+    // The caller keeps what it shows.
+  }
+  return null
+}
+
+/** After an add to the cart: the toast, a short bounce of the bar icon and a fresh cart. */
+export function useAddedToCart(then?: () => void) {
+  const store = useStore()
+  const animated = ref(false)
+  let bounceTimer: ReturnType<typeof setTimeout> | undefined
+  function addSuccess() {
+    toast(i18n['添加成功，在购物车等亲'])
+    animated.value = true
+    clearTimeout(bounceTimer)
+    bounceTimer = setTimeout(() => (animated.value = false), 500)
+    then?.()
+    void store.getCartList()
+  }
+  onBeforeUnmount(() => clearTimeout(bounceTimer))
+  return { animated, addSuccess }
+}
