@@ -1,6 +1,7 @@
 // Loading and feedback the activity details share.
 import { onBeforeUnmount, ref } from 'vue'
 import { apiUrls, http, i18n, isOk, toast, useStore } from '@/frame'
+import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
 import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
 
@@ -37,4 +38,9 @@ export function useAddedToCart(then?: () => void) {
   }
   onBeforeUnmount(() => clearTimeout(bounceTimer))
   return { animated, addSuccess }
+}
+
+/** Opens the service chat, or says why it cannot. */
+export async function gotoService() {
+  if (!(await openServiceChat())) toast(i18n['当前环境不支持'], { icon: 'fail' })
 }
