@@ -59,7 +59,7 @@ test('a shopper claims a coupon, signs in for points, exchanges points for goods
   await frame().locator('[data-test="seckill-row"]').first().click()
   await expect(frame()).toHaveAttribute('data-route', 'pages/activity/seckill/seckill-detail/index')
   await expect(frame().locator('[data-test="spike-box"]')).toContainText('¥299.00')
-  await frame().locator('[data-row="spec"]').click()
+  await frame().locator('[data-row="variant"]').click()
   const sku = page.locator('.fa-skus:visible')
   await sku.getByRole('button', { name: '红' }).click()
   await sku.getByRole('button', { name: '单电' }).click()

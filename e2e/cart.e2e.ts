@@ -16,11 +16,11 @@ test('a signed-in shopper changes a number, deletes a line by swiping and settle
   await expect(cart.locator('[data-test="total"]')).toHaveText('¥0.40')
 
   // Re-pick the drill's variant: 1200W with the standard kit.
-  await rows.first().locator('[data-test="spec"]').click()
+  await rows.first().locator('[data-test="variant"]').click()
   await expect(page.locator('.fa-skus-cart [data-test="chosen"]')).toHaveText('已选:800W,标配,1件')
   await page.locator('.fa-skus-cart__value', { hasText: '1200W' }).click()
   await page.locator('.fa-skus-cart [data-test="confirm"]').click()
-  await expect(rows.first().locator('[data-test="spec"]')).toHaveText('1200W;标配')
+  await expect(rows.first().locator('[data-test="variant"]')).toHaveText('1200W;标配')
 
   // Swipe the first line open and delete it.
   const first = rows.first()
@@ -65,10 +65,10 @@ test('goods added from their details appear in the cart, with the badge and a re
   await expect(rows).toHaveCount(2)
   await expect(page.locator('.app-tabbar__badge')).toHaveText('2')
 
-  await rows.first().locator('[data-test="spec"]').click()
+  await rows.first().locator('[data-test="variant"]').click()
   await expect(page.locator('.fa-skus-cart [data-test="chosen"]')).toHaveText('已选:红,单电,1件')
   // 红;双电 is not made and 蓝;双电 is sold out: blue comes with the single battery only.
   await page.locator('.fa-skus-cart__value', { hasText: '蓝' }).click()
   await page.locator('.fa-skus-cart [data-test="confirm"]').click()
-  await expect(rows.first().locator('[data-test="spec"]')).toHaveText('蓝;单电')
+  await expect(rows.first().locator('[data-test="variant"]')).toHaveText('蓝;单电')
 })

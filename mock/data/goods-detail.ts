@@ -106,9 +106,9 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
   if (!base) return undefined
   const x = extras()[base.productId] ?? {}
   const rec: Record<string, unknown> = { ...base, ...x }
-  const specs = (x.specList ?? []) as NonNullable<Extras['specList']>
-  rec.specList = specs
-  rec.spec_data = specs.map((g) => ({ title: g.name, child: g.specValueList }))
+  const groups = (x.specList ?? []) as NonNullable<Extras['specList']>
+  rec.specList = groups
+  rec.spec_data = groups.map((g) => ({ title: g.name, child: g.specValueList }))
   rec.skuList = x.skuList ?? []
   if (x.skuList?.length) rec.stocks = x.skuList.reduce((n, s) => n + s.stock, 0)
   rec.comments = reviewsOf(base.productId).slice(0, 1)

@@ -12,7 +12,7 @@ export interface CartLine {
   skuId: number | string
   name: string
   image: string
-  /** The chosen SKU's value titles joined by ";"; empty for goods without specs. */
+  /** The chosen SKU's value titles joined by ";"; empty for goods without variants. */
   cname?: string
   price: number | string
   sku_price?: CartSkuPrice | null

@@ -5,7 +5,7 @@ export interface PreOrderLine {
   /** "seckill", "presale" or another activity. */
   activity_type?: string
   product?: { name?: string; image?: string; price?: number | string; presale_delivery_desc?: string; [field: string]: unknown }
-  /** Missing for goods without specs. */
+  /** Missing for goods without variants. */
   sku?: { name?: string; picture?: string; [field: string]: unknown } | null
   [field: string]: unknown
 }

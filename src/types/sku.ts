@@ -10,7 +10,7 @@ export interface SkuStep {
 /** One purchasable variant of a goods item. */
 export interface SkuRecord {
   skuId: number | string
-  /** The titles of the variant's values, one per spec group in group order, joined by ";". */
+  /** The titles of the variant's values, one per option group in group order, joined by ";". */
   name: string
   price?: number | string
   wholesale_price?: number | string
@@ -22,7 +22,7 @@ export interface SkuRecord {
   [field: string]: unknown
 }
 
-/** One value of a spec group; `is_disabled` is set by the picker. */
+/** One value of a option group; `is_disabled` is set by the picker. */
 export interface SpecValue {
   id: number | string
   title: string
@@ -30,14 +30,14 @@ export interface SpecValue {
   [field: string]: unknown
 }
 
-/** A spec group as `specList` sends it (shopper, staff and cart pickers). */
+/** A option group as `specList` sends it (shopper, staff and cart pickers). */
 export interface SpecGroup {
   name: string
   specValueList: SpecValue[]
   [field: string]: unknown
 }
 
-/** A spec group as `spec_data` sends it (activity picker, the detail's spec line). */
+/** A option group as `spec_data` sends it (activity picker, the detail's variant line). */
 export interface SpecDataGroup {
   title: string
   child: SpecValue[]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/frame/navigation'
 import type { GoodsRecord } from '@/types/goods'
-import { addressLine, defaultAddress, memberTiers, prepareRecord, readDetailQuery, sectionAt, shownPrice, specSummary } from './detail-core'
+import { addressLine, defaultAddress, memberTiers, prepareRecord, readDetailQuery, sectionAt, shownPrice, variantSummary } from './detail-core'
 
 describe('reading the query', () => {
   it.each([
@@ -85,8 +85,8 @@ describe('lines of the screen', () => {
     expect(defaultAddress([{ addressId: 1, isDefault: 0 }])).toBeNull()
   })
 
-  it('sums up the spec groups', () => {
-    expect(specSummary([{ title: '颜色', child: [{ id: 1, title: '红' }, { id: 2, title: '蓝' }] }, { title: '尺码', child: [{ id: 3, title: 'S' }] }])).toBe('颜色:红,蓝-尺码:S')
+  it('sums up the option groups', () => {
+    expect(variantSummary([{ title: '颜色', child: [{ id: 1, title: '红' }, { id: 2, title: '蓝' }] }, { title: '尺码', child: [{ id: 3, title: 'S' }] }])).toBe('颜色:红,蓝-尺码:S')
   })
 
   it.each([

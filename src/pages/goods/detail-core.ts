@@ -97,7 +97,7 @@ export function memberTiers(info: GoodsRecord): MemberTypePrice[] {
 }
 
 /** "颜色:红,蓝-尺码:S,M" */
-export const specSummary = (groups: SpecDataGroup[] | null | undefined): string =>
+export const variantSummary = (groups: SpecDataGroup[] | null | undefined): string =>
   (groups ?? []).map((g) => `${g.title}:${(g.child ?? []).map((c) => c.title).join(',')}`).join('-')
 
 const pick = (a: AddressRecord, camel: keyof AddressRecord, snake: keyof AddressRecord) => {

@@ -132,7 +132,7 @@ describe('actions', () => {
     w.unmount()
   })
 
-  it.each(['.gd-bar__btn--cart', '[data-row="spec"]'])('a guest tapping %s is sent to the login page', async (sel) => {
+  it.each(['.gd-bar__btn--cart', '[data-row="variant"]'])('a guest tapping %s is sent to the login page', async (sel) => {
     const w = await open('id=1001')
     await w.find(sel).trigger('click')
     expect(currentPage()?.route).toBe('pages/login/login')

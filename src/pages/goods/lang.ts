@@ -28,7 +28,7 @@ export default defineLang(
       商品: 'Goods',
       评价: 'Reviews',
       详情: 'Details',
-      规格: 'Specs',
+      规格: 'Options',
       送至: 'Deliver to',
       服务保障: 'Guarantees',
       商品属性: 'Attributes',

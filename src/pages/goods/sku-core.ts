@@ -1,4 +1,4 @@
-// The SKU choice shared by the goods pickers: one value per spec group, the SKU the choice names,
+// The SKU choice shared by the goods pickers: one value per option group, the SKU the choice names,
 // which values can still be chosen given stock, the wholesale tiers, the header price and the
 // number's bounds. Pure functions first; `useSkuChoice` ties them to a goods record.
 import { computed, ref, watch, type Ref } from 'vue'
@@ -33,7 +33,7 @@ export interface AccessoryLine {
   [field: string]: unknown
 }
 
-/** A spec group in one shape whatever the record sent. */
+/** A option group in one shape whatever the record sent. */
 export interface ChoiceGroup {
   name: string
   values: SpecValue[]

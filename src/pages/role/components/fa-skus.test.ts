@@ -14,7 +14,7 @@ afterEach(() => {
 })
 
 describe('the staff SKU picker', () => {
-  it('goods without spec groups: "确定" hands over empty variant fields and 1 when the record has no number', async () => {
+  it('goods without option groups: "确定" hands over empty variant fields and 1 when the record has no number', async () => {
     globals.token = 'demo-1003-token'
     const w = mount(FaSkus, { props: { value: true, goodsInfo: plain, sceneval: 2 }, attachTo: document.body })
     await w.vm.$nextTick()

@@ -316,9 +316,9 @@ describe('cart tab: re-pick', () => {
       mswHttp.post(`${API}/v1/cart/add`, () => HttpResponse.json({ code: 200, msg: '', data: 101 })),
     )
     const { w } = await mountCart()
-    // The line without a spec text cannot be re-picked.
-    expect(rows(w)[2].find('[data-test="spec"]').exists()).toBe(false)
-    await rows(w)[0].find('[data-test="spec"]').trigger('click')
+    // The line without a variant text cannot be re-picked.
+    expect(rows(w)[2].find('[data-test="variant"]').exists()).toBe(false)
+    await rows(w)[0].find('[data-test="variant"]').trigger('click')
     await flushPromises()
     expect(requests('/v1/product/detail/9001')).toHaveLength(1)
     await wait(130)

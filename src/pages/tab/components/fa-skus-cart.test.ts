@@ -92,7 +92,7 @@ describe('fa-skus-cart', () => {
     ['no SKU under the chosen titles', '1200W;标配', '请选择商品属性'],
     ['a sold-out SKU', '800W;豪华', '库存不足'],
     ['one group open', '800W', '请选择商品属性'],
-    ['a spec text with more parts than groups', '800W;标配;红', '请选择商品属性'],
+    ['a variant text with more parts than groups', '800W;标配;红', '请选择商品属性'],
   ])('refuses %s and sends nothing', async (_, name, message) => {
     const w = open()
     await init(w, name)
