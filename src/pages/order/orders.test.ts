@@ -53,6 +53,16 @@ describe('order list', () => {
     expect(push).toHaveBeenCalledWith(`/pages/order/apply?order_id=${line.orderGoodsinfoId}&status=2`)
   })
 
+  it('the cash-on-delivery kind draws no prices and settles a delivered order instead of confirming receipt', async () => {
+    const { wrapper } = await mountPage(List, { type: '2' })
+    await flushPromises()
+    const delivered = cardOf(wrapper, 'LC2026122809003')
+    expect(delivered.find('.order-card__price').exists()).toBe(false)
+    const labels = delivered.findAll('.order-card__btns button').map((b) => b.text())
+    expect(labels).toContain('货到付款')
+    expect(labels).not.toContain('确认收货')
+  })
+
   it('status all marks 退款/售后 and lists after-sale requests', async () => {
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
