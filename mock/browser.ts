@@ -1,9 +1,11 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { persist } from './db'
+import { faultHandlers } from './faults'
 
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  // Planned faults (browser tests only) come first, so they can stand in for any handler.
+  const worker = setupWorker(...faultHandlers(() => handlers), ...handlers)
   worker.events.on('response:mocked', () => persist())
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -190,9 +190,26 @@ export class Request {
   }
 }
 
+// Pages whose request met an expired sign-in never hear back from it; they listen here to let
+// go of what the request held (busy flags, covers, a first load).
+const expiredListeners = new Set<() => void>()
+
+/** Calls `fn` whenever a reply says the sign-in has expired; returns its remover. */
+export function onSignInExpired(fn: () => void): () => void {
+  expiredListeners.add(fn)
+  return () => expiredListeners.delete(fn)
+}
+
 // Several expired replies in a row sign out and open the login page once, not a stack of them.
 let expiredAt = 0
 function expiredSignIn(): void {
+  for (const fn of [...expiredListeners]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error('[sign-in expired]', e)
+    }
+  }
   const texts = globals.i18n
   toast(texts['登录失效，请重新登录'] ?? '登录失效，请重新登录')
   const now = Date.now()

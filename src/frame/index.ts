@@ -1,5 +1,17 @@
 // The frame's public surface for screens: import what a page needs from '@/frame'.
-export { http, type Request } from './http'
+export { http, onSignInExpired, type Request } from './http'
+export {
+  useLoadState,
+  useBusy,
+  okData,
+  failureText,
+  reasonOf,
+  LoadError,
+  DEFAULT_FAILURE,
+  type LoadState,
+  type LoadPhase,
+  type Busy,
+} from './load-state'
 export { apiUrls, apiPath } from './api-registry'
 export { i18n } from './i18n'
 export { useStore, type AppStore } from './store'
