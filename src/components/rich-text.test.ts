@@ -62,3 +62,25 @@ describe('link taps', () => {
     expect(currentPage()!.query.id).toBe('3')
   })
 })
+
+describe('inline styles dress the text but never leave the flow', () => {
+  it.each([
+    ['a full-screen fixed link', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647', 'width: 100vw; height: 100vh;'],
+    ['absolute and sticky boxes', 'position: absolute; color: red', 'color: red;'],
+    ['sticky', 'position:sticky;top:0', ''],
+    ['a relative box keeps its place but not its offsets', 'position: relative; top: -200px', 'position: relative;'],
+    ['a raised layer', 'z-index: 10; font-weight: bold', 'font-weight: bold;'],
+    ['transforms', 'transform: translate(0,-100px); transform-origin: 0 0; text-align: center', 'text-align: center;'],
+    ['taps passing through', 'pointer-events: none; font-size: 14px', 'font-size: 14px;'],
+    ['negative margins', 'margin: -50px 0 0; margin-top: -1em; margin-bottom: 8px', 'margin-bottom: 8px;'],
+    ['a fetched background', 'background: url(https://evil.example/p.png); background-color: #fff', 'background-color: #fff;'],
+    ['an old expression', 'width: expression(alert(1)); color: blue', 'color: blue;'],
+    ['text styles as they are', 'color: #DC2823; font-size: 16px; line-height: 1.8; letter-spacing: 1px; text-indent: 2em', 'color: #DC2823; font-size: 16px; line-height: 1.8; letter-spacing: 1px; text-indent: 2em;'],
+    ['a semicolon inside quotes', "font-family: 'a;b', serif; color: red", "font-family: 'a;b', serif; color: red;"],
+  ])('%s', (_label, style, kept) => {
+    const out = sanitizeHtml(`<a href="https://www.example.com/" style="${style}">看看</a>`)
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    expect(doc.querySelector('a')!.getAttribute('style') ?? '').toBe(kept)
+  })
+
+})
