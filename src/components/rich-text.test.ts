@@ -82,5 +82,4 @@ describe('inline styles dress the text but never leave the flow', () => {
     const doc = new DOMParser().parseFromString(out, 'text/html')
     expect(doc.querySelector('a')!.getAttribute('style') ?? '').toBe(kept)
   })
-
 })
