@@ -4,6 +4,7 @@ import { BASE_URL } from '../../src/config'
 import { table } from '../db'
 import { fen2, findGoodsById, goodsTable, promotionTable, type DemoGoodsRecord } from './goods'
 import { goodsPicture } from './pictures'
+import { soldOf } from './stock'
 
 interface DemoSku {
   skuId: number
@@ -71,11 +72,12 @@ function buildExtras(): Record<number, Extras> {
         { name: '颜色', specValueList: [{ id: 1, title: '红' }, { id: 2, title: '蓝' }] },
         { name: '套装', specValueList: [{ id: 3, title: '单电' }, { id: 4, title: '双电' }] },
       ],
-      // 红;双电 is not made; 蓝;双电 is sold out.
+      // 蓝;双电 is sold out.
       skuList: [
         sku(100101, '红;单电', 39900, 5, red),
         sku(100102, '蓝;单电', 40900, 120, blue, [[10, 38900], [50, 36900]]),
         sku(100103, '蓝;双电', 49900, 0, blue),
+        sku(100104, '红;双电', 49900, 18, red),
       ],
       guarantee: [
         { name: '正品保障', intro: '品牌授权，假一赔十' },
@@ -109,8 +111,19 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
   const groups = (x.specList ?? []) as NonNullable<Extras['specList']>
   rec.specList = groups
   rec.spec_data = groups.map((g) => ({ title: g.name, child: g.specValueList }))
-  rec.skuList = x.skuList ?? []
-  if (x.skuList?.length) rec.stocks = x.skuList.reduce((n, s) => n + s.stock, 0)
+  // What orders took since the start is off the stock and on the sales.
+  const pid = base.productId
+  rec.skuList = (x.skuList ?? []).map((s) => {
+    const sold = soldOf(pid, s.skuId)
+    return sold ? { ...s, stock: Math.max(0, s.stock - sold), salenum: s.salenum + sold, sales: s.sales + sold } : s
+  })
+  const skus = rec.skuList as DemoSku[]
+  const sold = skus.length ? skus.reduce((n, s) => n + soldOf(pid, s.skuId), 0) : soldOf(pid, '')
+  rec.stocks = skus.length ? skus.reduce((n, s) => n + s.stock, 0) : Math.max(0, base.stocks - sold)
+  rec.salenum = Number(base.salenum ?? 0) + sold
+  rec.total_sales = rec.salenum
+  // Goods with variants name their first one, so list rows tell that a variant must be chosen.
+  rec.skuid = skus[0]?.skuId ?? ''
   rec.comments = reviewsOf(base.productId).slice(0, 1)
   return rec
 }
