@@ -46,6 +46,7 @@ describe('what the shopper pays', () => {
     ['a 满100减10 goods bought as it is', { productId: 1005, skuId: '' }, '189.00', '189.00', '10.00', '179.00', ''],
     ['a 满100打9折 goods', { productId: 1036, skuId: '', num: 1 }, '158.00', '158.00', '15.80', '142.20', ''],
     ['goods of no activity', { productId: 1002, skuId: '' }, '368.00', '368.00', '0.00', '368.00', ''],
+    ['goods on promotion at the promotion price its card shows', { productId: 1006, skuId: '' }, '369.00', '369.00', '0.00', '369.00', ''],
   ])('%s: confirm order, order and payment agree', async (_name, line, linePrice, goods, activity, total, tag) => {
     const ids = await buyNow([line])
     const p = await pre(ids)
@@ -56,6 +57,17 @@ describe('what the shopper pays', () => {
     expect(o).toMatchObject({ state: 1, goodsPrice: goods, discountPrice: activity, allprice: total, payTypeText: '', payTime: '' })
     expect(o.orderGoodsinfo[0].goodsPrice).toBe(linePrice)
     expect(o.activity_type_text).toBe({ seckill: '秒杀', group: '拼团', '': '' }[tag])
+  })
+
+  it.each([
+    // [activity, price the detail shows, struck-through price]
+    ['503', '369.00', '429.00'],
+    ['501', '369.00', ''],
+  ])('the detail inside promotion %s shows what the cart charges', async (activityId, price, struck) => {
+    const d = (await call(SHOPPER, 'GET', '/v1/product/detail', { productId: 1006, activityId })).data
+    expect([d.price, d.oldPrice]).toEqual([price, struck])
+    const ids = await buyNow([{ productId: 1006, skuId: '', activity_id: activityId }])
+    expect((await pre(ids)).data.cartList[0].product.price).toBe('369.00')
   })
 
   it('keeps a flash-sale line apart from the regular line of the same variant', async () => {

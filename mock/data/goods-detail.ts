@@ -108,6 +108,8 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
   if (!base) return undefined
   const x = extras()[base.productId] ?? {}
   const rec: Record<string, unknown> = { ...base, ...x }
+  // Goods on promotion sell at the promotion price the cards and the detail show.
+  if (String(base.isPromotional) === '1' && base.promotionalPrice) rec.price = base.promotionalPrice
   const groups = (x.specList ?? []) as NonNullable<Extras['specList']>
   rec.specList = groups
   rec.spec_data = groups.map((g) => ({ title: g.name, child: g.specValueList }))
@@ -131,12 +133,16 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
 /** Every goods with its detail fields, for other demo areas that look a goods up. */
 export const detailGoodsList = () => goodsTable().map((g) => detailRecord(g.productId)!)
 
-/** The record as seen in an activity: the activity price, the old price struck through. */
+/**
+ * The record as seen in a promotion activity. A price activity (type 3) shows the promotion price
+ * with the list price struck through; 满减 and 满折 keep the price, their discount comes at checkout.
+ */
 export function inActivity(rec: Record<string, unknown>, activityId: unknown): Record<string, unknown> {
   const act = promotionTable().find((a) => String(a.activityId) === String(activityId))
   if (!act) return rec
-  const fen = Math.round(Number(rec.price) * 100)
-  return { ...rec, activity_id: act.activityId, oldPrice: rec.price, price: fen2(Math.round((fen * 95) / 100)) }
+  const base = findGoodsById(rec.productId)
+  if (Number(act.type) === 3 && base?.promotionalPrice) return { ...rec, activity_id: act.activityId, oldPrice: base.price, price: base.promotionalPrice }
+  return { ...rec, activity_id: act.activityId, oldPrice: '' }
 }
 
 export interface DemoReview {
