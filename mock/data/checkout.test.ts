@@ -92,7 +92,13 @@ describe('what the shopper pays', () => {
     expect(coupons.map((c: { memberCouponsId: number }) => c.memberCouponsId)).toEqual([701])
     const p = await pre(ids, { couponId: 701 })
     expect(p.data).toMatchObject({ couponAmount: '10.00', orderTotalAmount: '289.00' })
-    expect((await order(ids, { couponId: 701 })).allprice).toBe('289.00')
+    const o = await order(ids, { couponId: 701 })
+    expect(o.allprice).toBe('289.00')
+    // Spent with the order, and back when the order is cancelled.
+    const usable = async () => (await call(SHOPPER, 'POST', '/v1/coupons/getAvailableCouponsByOrderInfo', { cartIds: await buyNow([{ productId: 1002, skuId: '' }]), receiveAddressId: ADDRESS, deliveryType: 1, payType: 1 })).data.canUseList.map((c: { memberCouponsId: number }) => c.memberCouponsId)
+    expect(await usable()).not.toContain(701)
+    expect((await call(SHOPPER, 'PUT', `/v1/order/cancel/${o.memberOrderId}`)).code).toBe(200)
+    expect(await usable()).toContain(701)
   })
 })
 

@@ -221,7 +221,10 @@ export default [
     const t = cartTable()
     t.lines = t.lines.filter((l) => !(l.userId === u.id && bought.has(String(l.cartId))))
     const coupon = memberCouponTable().find((x) => x.userId === u.id && String(x.memberCouponsId) === f.couponId)
-    if (coupon) coupon.useStatus = 'used'
+    if (coupon && c.couponFen > 0) {
+      coupon.useStatus = 'used'
+      made.memberCouponsId = coupon.memberCouponsId
+    }
     return ok({ type: c.points ? 2 : 1, state, memberOrderId: made.memberOrderId })
   }),
 ]

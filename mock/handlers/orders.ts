@@ -5,6 +5,7 @@ import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
 import { fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
 import { takeStock } from '../data/stock'
+import { memberCouponTable } from '../data/coupon'
 import { profiles } from '../data/user'
 import { addPointsLog } from '../data/activity'
 import { api, fail, fields, num, ok, page } from '../util'
@@ -77,6 +78,9 @@ export default [
     // An order that took stock when it was made gives it back.
     if (o.stockTaken) for (const l of linesOf(o)) takeStock(l.goodsId, l.product_sku_id ?? '', -Number(l.goodsSum ?? 0))
     o.stockTaken = false
+    // So does its coupon.
+    const coupon = memberCouponTable().find((x) => x.userId === r.user.id && x.memberCouponsId === o.memberCouponsId)
+    if (coupon && coupon.useStatus === 'used') coupon.useStatus = 'notUse'
     return ok(null, { msg: '订单已取消' })
   }),
   http.delete(api('/v1/order/del/:id'), ({ request, params }) => {
