@@ -134,6 +134,24 @@ export function findGoods(productId: unknown): DemoGoods | undefined {
   return undefined
 }
 
+export interface DemoGiftRule {
+  productId: number | string
+  giftType: 'product' | 'custom' | 'integral' | 'balance'
+  giftName?: string
+  imageUrl?: string
+  unitPrice?: string
+  giftValue: number
+}
+
+/** What buying a goods brings with it: the gift its detail names, or the cart's own goods' rules. */
+export function giftRulesOf(productId: unknown): DemoGiftRule[] {
+  const id = String(productId ?? '')
+  if (id === '9001') return [{ productId: 9001, giftType: 'integral', giftValue: 50 }]
+  if (id === '9003') return [{ productId: 9003, giftType: 'custom', giftName: '表笔收纳袋', imageUrl: '', giftValue: 1 }]
+  const gift = findGoods(productId)?.gift as { title?: string } | null | undefined
+  return gift?.title ? [{ productId: Number(id), giftType: 'custom', giftName: gift.title, imageUrl: '', giftValue: 1 }] : []
+}
+
 export function findSku(goods: DemoGoods, skuId: unknown): DemoSku | undefined {
   return (goods.skuList ?? []).find((s) => sameId(s.skuId, skuId) || sameId(s.id, skuId))
 }

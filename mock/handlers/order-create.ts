@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw'
 import { userOf, expiredBody } from '../auth'
 import { api, fail, fields, ok } from '../util'
-import { cartTable, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
+import { cartTable, giftRulesOf, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
 import { findAddress, regionText } from '../data/address'
 import { memberCouponTable, usableCoupons } from '../data/coupon'
 import { addOrder, nowText } from '../data/orders'
@@ -150,12 +150,7 @@ export default [
       return fail('参数错误')
     }
     const asked = Array.isArray(body) ? (body as Array<{ productId?: unknown }>) : []
-    const rules = asked.flatMap((a) => {
-      const id = String(a.productId ?? '')
-      if (id === '9001') return [{ productId: 9001, giftType: 'integral', giftValue: 50 }]
-      if (id === '9003') return [{ productId: 9003, giftType: 'custom', giftName: '表笔收纳袋', imageUrl: '', giftValue: 1 }]
-      return []
-    })
+    const rules = asked.flatMap((a) => giftRulesOf(a.productId))
     return ok(rules)
   }),
 

@@ -5,6 +5,7 @@ import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
 import { fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
 import { takeStock } from '../data/stock'
+import { giftRulesOf } from '../data/cart'
 import { memberCouponTable } from '../data/coupon'
 import { profiles } from '../data/user'
 import { addPointsLog } from '../data/activity'
@@ -133,14 +134,15 @@ export default [
       traces: empty ? [] : TRACES,
     })
   }),
+  // The gifts an order brought: the gift rules of its goods, one per line.
   http.get('*/prod-api/api/mail/logs/giftLogsByOrderId', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('orderId')
-    const o = findOrder(id)
-    const first = (o?.orderGoodsinfo as Array<{ goodsId: number }> | undefined)?.[0]
-    if (!o || !first || o.memberOrderId % 2 === 1) return ok([])
-    return ok([
-      { productId: first.goodsId, giftType: 'product', giftName: '合金钻头套装（13件）', imageUrl: '', unitPrice: '39.00', number: 1 },
-      { productId: first.goodsId, giftType: 'integral', number: 50 },
-    ])
+    const o = findOrder(new URL(request.url).searchParams.get('orderId'))
+    if (!o) return ok([])
+    const lines = (o.orderGoodsinfo as Array<{ goodsId: number; goodsSum?: number }> | undefined) ?? []
+    return ok(
+      lines.flatMap((l) =>
+        giftRulesOf(l.goodsId).map(({ giftValue, ...g }) => ({ ...g, number: g.giftType === 'integral' || g.giftType === 'balance' ? giftValue : giftValue * Number(l.goodsSum ?? 1) })),
+      ),
+    )
   }),
 ]
