@@ -54,6 +54,7 @@ describe('activity prices', () => {
     [{ productId: 1001, activity_type: 'seckill', activity_id: '601' }, { kind: 'seckill', activityId: '601' }],
     [{ productId: 1014, group_id: 0, activity_id: 702 }, { kind: 'group', activityId: '702', groupId: '0' }],
     [{ productId: 1014, group_id: 9101, activity_id: 702 }, { kind: 'group', activityId: '702', groupId: '9101' }],
+    [{ productId: 1014, activity_type: 'group', group_id: 9101, activity_id: 702 }, { kind: 'group', activityId: '702', groupId: '9101' }],
     [{ productId: 1001, activity_id: '' }, { kind: '', activityId: '' }],
     [{ productId: 1001, activity_type: 'integral' }, { kind: '', activityId: '' }],
     [{ productId: 1005, activity_type: 'spike', activity_id: 601 }, '秒杀活动不存在或已结束'],

@@ -39,7 +39,8 @@ export const groupItemOf = (activityId: unknown, productId: unknown) =>
 /**
  * The activity of a line being added: the flash-sale picker sends `activity_type` "spike" (the
  * detail's code type) with the item's id as `activity_id`; the group-buy picker sends `group_id`
- * (0 for a new group) with the item's id. Answers a refusal text when the activity is not on.
+ * (0 for a new group) and the code type "group" with the item's id. Answers a refusal text when
+ * the activity is not on.
  */
 export function activityOfInput(input: ActivityInput): LineActivity | string {
   const type = String(input.activity_type ?? '')
@@ -47,9 +48,9 @@ export function activityOfInput(input: ActivityInput): LineActivity | string {
     if (!spikeItemOf(input.activity_id, input.productId)) return '秒杀活动不存在或已结束'
     return { kind: 'seckill', activityId: String(input.activity_id) }
   }
-  if (given(input.group_id)) {
+  if (given(input.group_id) || type === 'group') {
     if (!groupItemOf(input.activity_id, input.productId)) return '拼团活动不存在或已结束'
-    return { kind: 'group', activityId: String(input.activity_id), groupId: String(input.group_id) }
+    return { kind: 'group', activityId: String(input.activity_id), groupId: given(input.group_id) ? String(input.group_id) : '0' }
   }
   return { kind: '', activityId: '' }
 }
