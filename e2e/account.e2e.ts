@@ -38,7 +38,9 @@ test('a guest signs in from the my tab, lands on home, and sees the member hub; 
   await hub.locator('[data-test="eye"]').click()
   await expect(hub.locator('[data-test="balance"]')).toHaveText('1280.50')
   await expect(hub.locator('[data-test="integral"]')).toHaveText('360')
-  await expect(hub.locator('.my-orders__item .my-badge')).toHaveText(['2', '1', '3', '1'])
+  // The badges count the seeded orders (9001-9002 unpaid, 9004-9005 awaiting shipment, 9006-9007
+  // on the way) and the four after-sale requests still being handled.
+  await expect(hub.locator('.my-orders__item .my-badge')).toHaveText(['2', '2', '2', '4'])
   await expect(hub.locator('[data-test="bell-badge"]')).toHaveText('5')
   // An ordinary member has no workbench.
   await expect(hub.locator('.my-tools__item', { hasText: /中心|维修/ })).toHaveCount(0)

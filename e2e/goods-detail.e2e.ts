@@ -38,9 +38,11 @@ test('a shopper opens a goods from home, moves between sections, picks a variant
   await detail.getByRole('button', { name: '加入购物车' }).click()
   const picker = page.locator('.fa-skus')
   await expect(picker).toBeVisible()
-  await picker.locator('.fa-skus__value', { hasText: '红' }).click()
-  // 红 comes only as 单电.
+  await picker.locator('.fa-skus__value', { hasText: '蓝' }).click()
+  // 蓝;双电 is sold out.
   await expect(picker.locator('.fa-skus__value', { hasText: '双电' })).toBeDisabled()
+  await picker.locator('.fa-skus__value', { hasText: '红' }).click()
+  await expect(picker.locator('.fa-skus__value', { hasText: '双电' })).toBeEnabled()
   await picker.locator('.fa-skus__value', { hasText: '单电' }).click()
   await expect(picker.locator('.fa-skus__price')).toHaveText('¥399.00')
   await expect(picker).toContainText('库存 5')

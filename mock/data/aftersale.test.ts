@@ -34,6 +34,15 @@ describe('demo after-sales', () => {
     expect((await revoke(made.orderAfterId)).msg).toBe('商家已处理，不能撤销')
   })
 
+  it('keeps the photos of a request edited without a change, data addresses and all', async () => {
+    const info = () => fetch(`${base}/v1/aftersale/refundInfo/3001`, { headers: auth }).then((r) => r.json())
+    const before = (await info()).data
+    expect(before.imagesList).toHaveLength(2)
+    const sent = { orderAfterId: 3001, recid: 90081, type: before.type, reason: before.reason, num: before.num, problem: before.problem, images: before.imagesList.join(',') }
+    expect((await apply(sent)).code).toBe(200)
+    expect((await info()).data.imagesList).toEqual(before.imagesList)
+  })
+
   it('the list answers every seeded state, newest first', async () => {
     const res = await fetch(`${base}/v1/aftersale/refundList?pageNum=1&pageSize=20&manner=1&searchStateType=all`, { headers: auth }).then((r) => r.json())
     expect(new Set(res.rows.map((r: { state: number }) => r.state))).toEqual(new Set([1, 2, 3, 4, 5, 6, -1, -2]))

@@ -54,6 +54,20 @@ export const REFUND_REASONS = [
 export const TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款', 3: '换货' }
 export const STATE_TEXT: Record<number, string> = { 1: '待审核', 2: '待寄回', 3: '已驳回', 4: '待退款', 5: '商家已收货', 6: '已完成', [-1]: '已拒绝', [-2]: '已撤销' }
 
+/**
+ * The photo addresses of a request, sent joined by ",". A data address has a comma of its own
+ * (after its media type), so a piece that starts no address of its own belongs to the one before.
+ */
+export function splitImages(text: string | undefined): string[] {
+  const out: string[] = []
+  for (const piece of (text ?? '').split(',')) {
+    const starts = /^\s*([a-z][a-z0-9+.-]*:|\/)/i.test(piece)
+    if (!starts && out.length > 0 && /^data:/i.test(out[out.length - 1])) out[out.length - 1] += `,${piece}`
+    else if (piece.trim() !== '') out.push(piece.trim())
+  }
+  return out
+}
+
 /** States in which the request still holds its pieces of the line. */
 export const OPEN_STATES = [1, 2, 4, 5]
 

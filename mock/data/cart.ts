@@ -2,6 +2,8 @@
 // demo data when it is there; a few goods of our own keep the cart walkable without it.
 import { table } from '../db'
 import type { CartLine } from '../../src/types/cart'
+import { fen2 } from './goods'
+import { unitOf, type LineActivity, type LineKind } from './pricing'
 
 export interface DemoSku {
   skuId: number | string
@@ -36,7 +38,25 @@ export interface DemoCartLine {
   /** Buy-now lines: made for one checkout, never shown in the cart. */
   buyNow: boolean
   activity_id?: string
+  /** Bought in a flash sale or a group buy; regular lines leave it out. */
+  kind?: LineKind
+  /** Group buys: the open group joined, 0 for a new one. */
+  group_id?: string
   code: string
+}
+
+/** The activity a cart line is priced in. */
+export const activityOfLine = (line: Pick<DemoCartLine, 'kind' | 'activity_id' | 'group_id'>): LineActivity => ({
+  kind: line.kind ?? '',
+  activityId: line.kind ? String(line.activity_id ?? '') : '',
+  ...(line.group_id !== undefined ? { groupId: line.group_id } : {}),
+})
+
+/** One piece of the line: what it costs and what it would cost without its activity. */
+export function unitPriceOf(line: DemoCartLine): { fen: number; regularFen: number } {
+  const goods = findGoods(line.productId) ?? {}
+  const sku = findSku(goods, line.skuId)
+  return unitOf(sku?.price ?? goods.price, goods.price, activityOfLine(line), line.productId)
 }
 
 interface CartTable {
@@ -114,6 +134,24 @@ export function findGoods(productId: unknown): DemoGoods | undefined {
   return undefined
 }
 
+export interface DemoGiftRule {
+  productId: number | string
+  giftType: 'product' | 'custom' | 'integral' | 'balance'
+  giftName?: string
+  imageUrl?: string
+  unitPrice?: string
+  giftValue: number
+}
+
+/** What buying a goods brings with it: the gift its detail names, or the cart's own goods' rules. */
+export function giftRulesOf(productId: unknown): DemoGiftRule[] {
+  const id = String(productId ?? '')
+  if (id === '9001') return [{ productId: 9001, giftType: 'integral', giftValue: 50 }]
+  if (id === '9003') return [{ productId: 9003, giftType: 'custom', giftName: '表笔收纳袋', imageUrl: '', giftValue: 1 }]
+  const gift = findGoods(productId)?.gift as { title?: string } | null | undefined
+  return gift?.title ? [{ productId: Number(id), giftType: 'custom', giftName: gift.title, imageUrl: '', giftValue: 1 }] : []
+}
+
 export function findSku(goods: DemoGoods, skuId: unknown): DemoSku | undefined {
   return (goods.skuList ?? []).find((s) => sameId(s.skuId, skuId) || sameId(s.id, skuId))
 }
@@ -140,7 +178,9 @@ export const stockOf = (line: Pick<DemoCartLine, 'productId' | 'skuId'>): number
 export function toCartLine(line: DemoCartLine): CartLine {
   const goods = findGoods(line.productId) ?? {}
   const sku = findSku(goods, line.skuId)
-  const price = sku?.price ?? goods.price ?? '0.00'
+  const act = activityOfLine(line)
+  // Activity lines cost the activity price; the regular ones keep the catalog's text as it is.
+  const price = act.kind ? fen2(unitPriceOf(line).fen) : (sku?.price ?? goods.price ?? '0.00')
   return {
     cartId: line.cartId,
     productId: line.productId,
@@ -149,7 +189,7 @@ export function toCartLine(line: DemoCartLine): CartLine {
     image: String(sku?.picture || goods.image || ''),
     cname: sku ? String(sku.name ?? '') : '',
     price,
-    ...(sku ? { sku_price: { price: sku.price, purchase_price: sku.purchase_price ?? sku.price } } : {}),
+    ...(sku ? { sku_price: { price: act.kind ? price : sku.price, purchase_price: act.kind ? price : (sku.purchase_price ?? sku.price) } } : {}),
     num: line.num,
     sku_price_id: sku ? (sku.id ?? sku.skuId) : '',
     ...(goods.store_id !== undefined ? { store_id: goods.store_id } : {}),

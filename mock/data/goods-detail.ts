@@ -4,6 +4,7 @@ import { BASE_URL } from '../../src/config'
 import { table } from '../db'
 import { fen2, findGoodsById, goodsTable, promotionTable, type DemoGoodsRecord } from './goods'
 import { goodsPicture } from './pictures'
+import { soldOf } from './stock'
 
 interface DemoSku {
   skuId: number
@@ -71,11 +72,12 @@ function buildExtras(): Record<number, Extras> {
         { name: '颜色', specValueList: [{ id: 1, title: '红' }, { id: 2, title: '蓝' }] },
         { name: '套装', specValueList: [{ id: 3, title: '单电' }, { id: 4, title: '双电' }] },
       ],
-      // 红;双电 is not made; 蓝;双电 is sold out.
+      // 蓝;双电 is sold out.
       skuList: [
         sku(100101, '红;单电', 39900, 5, red),
         sku(100102, '蓝;单电', 40900, 120, blue, [[10, 38900], [50, 36900]]),
         sku(100103, '蓝;双电', 49900, 0, blue),
+        sku(100104, '红;双电', 49900, 18, red),
       ],
       guarantee: [
         { name: '正品保障', intro: '品牌授权，假一赔十' },
@@ -106,11 +108,24 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
   if (!base) return undefined
   const x = extras()[base.productId] ?? {}
   const rec: Record<string, unknown> = { ...base, ...x }
+  // Goods on promotion sell at the promotion price the cards and the detail show.
+  if (String(base.isPromotional) === '1' && base.promotionalPrice) rec.price = base.promotionalPrice
   const groups = (x.specList ?? []) as NonNullable<Extras['specList']>
   rec.specList = groups
   rec.spec_data = groups.map((g) => ({ title: g.name, child: g.specValueList }))
-  rec.skuList = x.skuList ?? []
-  if (x.skuList?.length) rec.stocks = x.skuList.reduce((n, s) => n + s.stock, 0)
+  // What orders took since the start is off the stock and on the sales.
+  const pid = base.productId
+  rec.skuList = (x.skuList ?? []).map((s) => {
+    const sold = soldOf(pid, s.skuId)
+    return sold ? { ...s, stock: Math.max(0, s.stock - sold), salenum: s.salenum + sold, sales: s.sales + sold } : s
+  })
+  const skus = rec.skuList as DemoSku[]
+  const sold = skus.length ? skus.reduce((n, s) => n + soldOf(pid, s.skuId), 0) : soldOf(pid, '')
+  rec.stocks = skus.length ? skus.reduce((n, s) => n + s.stock, 0) : Math.max(0, base.stocks - sold)
+  rec.salenum = Number(base.salenum ?? 0) + sold
+  rec.total_sales = rec.salenum
+  // Goods with variants name their first one, so list rows tell that a variant must be chosen.
+  rec.skuid = skus[0]?.skuId ?? ''
   rec.comments = reviewsOf(base.productId).slice(0, 1)
   return rec
 }
@@ -118,12 +133,16 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
 /** Every goods with its detail fields, for other demo areas that look a goods up. */
 export const detailGoodsList = () => goodsTable().map((g) => detailRecord(g.productId)!)
 
-/** The record as seen in an activity: the activity price, the old price struck through. */
+/**
+ * The record as seen in a promotion activity. A price activity (type 3) shows the promotion price
+ * with the list price struck through; 满减 and 满折 keep the price, their discount comes at checkout.
+ */
 export function inActivity(rec: Record<string, unknown>, activityId: unknown): Record<string, unknown> {
   const act = promotionTable().find((a) => String(a.activityId) === String(activityId))
   if (!act) return rec
-  const fen = Math.round(Number(rec.price) * 100)
-  return { ...rec, activity_id: act.activityId, oldPrice: rec.price, price: fen2(Math.round((fen * 95) / 100)) }
+  const base = findGoodsById(rec.productId)
+  if (Number(act.type) === 3 && base?.promotionalPrice) return { ...rec, activity_id: act.activityId, oldPrice: base.price, price: base.promotionalPrice }
+  return { ...rec, activity_id: act.activityId, oldPrice: '' }
 }
 
 export interface DemoReview {

@@ -122,6 +122,10 @@ export const adTable = () =>
     ads.push(
       { id: id++, advertTypeId: 4, topNavId: '', name: '会员专享 批发价', image: bannerPicture(24, '臻选会员 批发价拿货', '开通即享 全场批发价', 'compressor', 750, 240), url: '/pages/my/apply-wholesaler/apply-wholesaler' },
       { id: id++, advertTypeId: 4, topNavId: '', name: '以旧换新', image: bannerPicture(196, '旧机换新 最高抵 200 元', '电钻 · 角磨 · 电焊机', 'wrench', 750, 240), url: '' },
+      // The coupon area's banners and the marketing centre's top picture.
+      { id: id++, advertTypeId: 7, topNavId: '', name: '年终工具节 领券再减', image: bannerPicture(8, '领券满100减10', '电动工具 · 配件耗材 通用', 'drill', 750, 300), url: '/pages/activity/promotion-list/index' },
+      { id: id++, advertTypeId: 7, topNavId: '', name: '限时秒杀', image: bannerPicture(340, '限时秒杀 每日三场', '10:00 · 14:00 · 20:00', 'grinder', 750, 300), url: '/pages/activity/seckill/seckill-list/index' },
+      { id: id++, advertTypeId: 5, topNavId: '', name: '岚川营销网络', image: bannerPicture(210, '岚川机电 营销网络', '就近大区 · 一对一服务', 'generator', 750, 360), url: '' },
       { id: id++, advertTypeId: 6, topNavId: 3, name: '新人礼包', image: bannerPicture(356, '新人专享 188 元礼包', '注册即领 · 满减券叠加', 'drill', 560, 600), url: '/pages/activity/coupon-precinct/index' },
     )
     return ads

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { fenOf, orderTable } from './orders'
 
 describe('demo orders', () => {
-  it('add up: goods total plus freight less coupon is the amount to pay', () => {
+  it('add up: goods total plus freight less coupon and activity discount is the amount to pay', () => {
     for (const o of orderTable()) {
       const lines = (o.orderGoodsinfo as Array<{ goodsPrice: string; goodsSum: number }>) ?? []
       const goods = lines.reduce((t, l) => t + fenOf(l.goodsPrice) * l.goodsSum, 0)
       expect(fenOf(o.goodsPrice), `order ${o.memberOrderId}`).toBe(goods)
-      expect(fenOf(o.allprice), `order ${o.memberOrderId}`).toBe(goods + fenOf(o.goodsFreight) - fenOf(o.couponPrice))
+      expect(fenOf(o.allprice), `order ${o.memberOrderId}`).toBe(goods + fenOf(o.goodsFreight) - fenOf(o.couponPrice) - fenOf(o.discountPrice))
     }
   })
 

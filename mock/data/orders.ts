@@ -72,6 +72,7 @@ function seed(): DemoOrder[] {
     const goodsFen = totalFen(ls)
     const freightFen = goodsFen >= 9900 ? 0 : 1000
     const couponFen = extra.couponPrice ? fenOf(extra.couponPrice) : 0
+    const discountFen = extra.discountPrice ? fenOf(extra.discountPrice) : 0
     return {
       memberOrderId: id,
       userId: 1001,
@@ -87,7 +88,7 @@ function seed(): DemoOrder[] {
       isRemind: 0,
       status: 0,
       deliveryState: 0,
-      allprice: fen2(goodsFen + freightFen - couponFen),
+      allprice: fen2(goodsFen + freightFen - couponFen - discountFen),
       goodsPrice: fen2(goodsFen),
       goodsFreight: fen2(freightFen),
       couponPrice: fen2(couponFen),
@@ -166,12 +167,57 @@ export function findOrder(idOrNumber: unknown): DemoOrder | undefined {
   return orderTable().find((o) => String(o.memberOrderId) === key || o.number === key)
 }
 
-let nextId = 9100
-export function addOrder(order: Omit<DemoOrder, 'memberOrderId' | 'number' | 'order_sn'>): DemoOrder {
-  const id = nextId++
-  const made = { ...order, memberOrderId: id, order_sn: String(id), number: `LC${Date.now()}${id}` } as DemoOrder
-  orderTable().push(made)
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A moment as the server writes it: "2026-12-28 09:30:05". */
+export const nowText = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** The order number of the seeded form: "LC", the day, and the order's id in five digits. */
+export const orderNumber = (id: number, d = new Date()) => `LC${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(id).padStart(5, '0')}`
+
+/** Adds a new order; ids go on from the highest one in the table, which outlives a reload. */
+export function addOrder(order: Omit<DemoOrder, 'memberOrderId' | 'number' | 'order_sn'>, now = new Date()): DemoOrder {
+  const t = orderTable()
+  const id = Math.max(9099, ...t.map((o) => o.memberOrderId)) + 1
+  const made = { ...order, memberOrderId: id, order_sn: String(id), number: orderNumber(id, now) } as DemoOrder
+  t.push(made)
   return made
+}
+
+/** Marks an order paid: its state, its pay channel and the time. */
+export function markPaid(o: DemoOrder, channel: PayChannel, now = new Date()): void {
+  o.state = 2
+  o.payType = PAY_CHANNELS[channel].payType
+  o.payTypeText = PAY_CHANNELS[channel].text
+  o.payTime = nowText(now)
+  o.cancelCountdown = 0
+}
+
+export type PayChannel = 'wxpay' | 'alipay' | 'balance'
+
+export const PAY_CHANNELS: Record<PayChannel, { payType: number; text: string }> = {
+  wxpay: { payType: 1, text: '微信支付' },
+  alipay: { payType: 2, text: '支付宝' },
+  balance: { payType: 3, text: '余额支付' },
+}
+
+/** The order filters of the member's order list and which states each one holds. */
+export const ORDER_FILTERS: Record<string, number[]> = {
+  '': [],
+  unpaid: [1],
+  nosend: [2],
+  noget: [3, 20],
+  completed: [4, 5],
+  nocomment: [4],
+}
+
+/** The orders the member's order list shows for a filter (online orders, no points exchanges). */
+export function listedOrders(userId: number, filter = '', manner = 1): DemoOrder[] {
+  const states = ORDER_FILTERS[filter] ?? []
+  return orderTable()
+    .filter((o) => o.userId === userId && Number(o.type) !== 2 && Number(o.manner) === manner)
+    .filter((o) => states.length === 0 || states.includes(o.state))
 }
 
 /** An amount text ("1299.00") in fen. */

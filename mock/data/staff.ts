@@ -1,6 +1,8 @@
 // Demo data of the staff homes: the salesman's figures and income series, the driver's goods
 // orders in every delivery stage.
 import { table } from '../db'
+import { fen2, findGoodsById } from './goods'
+import { fenOfPrice } from './pricing'
 import type { DriverOrder, IncomeBucket, WorkbenchFigures } from '../../src/types/staff'
 
 export const SALESMAN_ID = 1003
@@ -82,16 +84,18 @@ export function staffFigures(): StaffFigures {
   })
 }
 
-function line(name: string, label: string, color: string, price: string, sum: number) {
-  return { goodsImage: goodsPicture(label, color), goodsName: name, goodsPrice: price, goodsSum: sum }
+/** A driver's goods line: a goods of the catalog at its price. */
+function catalogLine(goodsId: number, sum: number) {
+  const g = findGoodsById(goodsId)!
+  return { goodsImage: g.image, goodsName: g.name, goodsPrice: g.price, goodsSum: sum }
 }
 
 interface SeedOrder {
   id: number
   stage: string
   state: string
-  lines: ReturnType<typeof line>[]
-  receiver?: { name: string; phone: string; addr: string }
+  lines: ReturnType<typeof catalogLine>[]
+  receiver: { name: string; phone: string; addr: string }
 }
 
 const RECEIVERS = [
@@ -100,31 +104,32 @@ const RECEIVERS = [
   { name: '王师傅', phone: '13900003333', addr: '浙江省湖州市德清县武康街道五金城18号' },
 ]
 
-const seeds: SeedOrder[] = [
-  { id: 7001, stage: DELIVERY.waitTake, state: '3', lines: [line('岚川 18V锂电冲击钻', '钻', '#DC2823', '399.00', 1), line('合金钻头套装 13支', '头', '#E98B2A', '59.00', 2)], receiver: RECEIVERS[0] },
-  { id: 7002, stage: DELIVERY.waitTake, state: '3', lines: [line('岚川 角磨机 850W', '磨', '#3A7BD5', '268.00', 1)], receiver: RECEIVERS[1] },
-  { id: 7003, stage: DELIVERY.waitTake, state: '3', lines: [line('汽油割草机 2冲程', '割', '#2E9E6A', '1280.00', 1)] },
-  { id: 7004, stage: DELIVERY.inTransit, state: '3', lines: [line('岚川 电动扳手 320N·m', '扳', '#7A4FD0', '459.00', 2)], receiver: RECEIVERS[2] },
-  { id: 7005, stage: DELIVERY.inTransit, state: '3', lines: [line('台式钻床 16mm', '床', '#C2410C', '1699.00', 1), line('钻床夹头', '夹', '#64748B', '45.00', 1)], receiver: RECEIVERS[0] },
-  { id: 7006, stage: DELIVERY.delivered, state: '5', lines: [line('岚川 手持电锯', '锯', '#0F766E', '338.00', 1)], receiver: RECEIVERS[1] },
-  { id: 7007, stage: DELIVERY.delivered, state: '4', lines: [line('空气压缩机 30L', '压', '#B45309', '899.00', 1)], receiver: RECEIVERS[2] },
+// Built when first asked for, so the catalog is there.
+const driverSeeds = (): SeedOrder[] => [
+  { id: 7001, stage: DELIVERY.waitTake, state: '3', lines: [catalogLine(1001, 1), catalogLine(1031, 2)], receiver: RECEIVERS[0] },
+  { id: 7002, stage: DELIVERY.waitTake, state: '3', lines: [catalogLine(1005, 1)], receiver: RECEIVERS[1] },
+  { id: 7003, stage: DELIVERY.waitTake, state: '3', lines: [catalogLine(1011, 1)], receiver: RECEIVERS[2] },
+  { id: 7004, stage: DELIVERY.inTransit, state: '3', lines: [catalogLine(1009, 2)], receiver: RECEIVERS[2] },
+  { id: 7005, stage: DELIVERY.inTransit, state: '3', lines: [catalogLine(1017, 1), catalogLine(1024, 1)], receiver: RECEIVERS[0] },
+  { id: 7006, stage: DELIVERY.delivered, state: '5', lines: [catalogLine(1008, 1)], receiver: RECEIVERS[1] },
+  { id: 7007, stage: DELIVERY.delivered, state: '4', lines: [catalogLine(1018, 1)], receiver: RECEIVERS[2] },
 ]
 
 function toOrder(s: SeedOrder): DriverOrder {
   const pieces = s.lines.reduce((n, l) => n + l.goodsSum, 0)
   // Yuan amounts as texts, summed in fen.
-  const fen = s.lines.reduce((n, l) => n + Math.round(Number(l.goodsPrice) * 100) * l.goodsSum, 0)
-  const amount = (fen / 100).toFixed(2)
+  const fen = s.lines.reduce((n, l) => n + fenOfPrice(l.goodsPrice) * l.goodsSum, 0)
+  const amount = fen2(fen)
   return {
     memberOrderId: s.id,
-    number: `LC2026${String(s.id).padStart(8, '0')}`,
+    number: `LC20261227${String(s.id).padStart(5, '0')}`,
     state: s.state,
     stateText: ORDER_STATE_TEXT[s.state],
     deliveryState: s.stage,
     deliveryStateText: DELIVERY_TEXT[s.stage],
     goodsPrice: amount,
     allprice: amount,
-    orderDetail: s.receiver ? { ...s.receiver, goodsSum: pieces } : null,
+    orderDetail: { ...s.receiver, goodsSum: pieces },
     orderGoodsinfo: s.lines,
   }
 }
@@ -136,7 +141,7 @@ export interface DemoDriverOrder extends DriverOrder {
 }
 
 export function driverOrders(): DemoDriverOrder[] {
-  return table('driverOrders', () => seeds.map((s) => ({ ...toOrder(s), driverId: DRIVER_ID })))
+  return table('driverOrders', () => driverSeeds().map((s) => ({ ...toOrder(s), driverId: DRIVER_ID })))
 }
 
 // ---- the salesman's customers, visit plans, staff cart, orders and own stock ----

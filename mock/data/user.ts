@@ -3,6 +3,8 @@
 import { db, table, type DemoUser } from '../db'
 import { goodsTable } from './goods'
 import { hasPayPassword } from './security'
+import { listedOrders } from './orders'
+import { OPEN_STATES, afterSaleTable } from './aftersale'
 
 /** Accounts the sign-in needs beside those of db.users: a store account and one holding two roles. */
 const EXTRA_USERS: DemoUser[] = [
@@ -32,14 +34,13 @@ interface Profile {
   sex: number
   birthday: string
   extra?: Record<string, unknown>
-  orders: { unpaid: number; nosend: number; noget: number; refund: number }
   unread: number
   /** How many goods the account has browsed. */
   browsed: number
 }
 
 function seedProfiles(): Record<number, Profile> {
-  const base = { sex: 0, birthday: '', orders: { unpaid: 0, nosend: 0, noget: 0, refund: 0 }, unread: 0, browsed: 8 }
+  const base = { sex: 0, birthday: '', unread: 0, browsed: 8 }
   return {
     1001: {
       ...base,
@@ -51,7 +52,6 @@ function seedProfiles(): Record<number, Profile> {
       sex: 1,
       birthday: '1990-05-18',
       extra: staffPhones,
-      orders: { unpaid: 2, nosend: 1, noget: 3, refund: 1 },
       unread: 5,
       browsed: 26,
     },
@@ -63,7 +63,6 @@ function seedProfiles(): Record<number, Profile> {
       integral: 1200,
       memberTypeName: '批发会员',
       extra: { user_group: 'wholesaler', ...staffPhones },
-      orders: { unpaid: 0, nosend: 2, noget: 0, refund: 0 },
       unread: 150,
     },
     1003: { ...base, balanceFen: 32000, rechargeFen: 0, incomeFen: 15000, integral: 80, memberTypeName: '普通会员', unread: 12 },
@@ -79,7 +78,6 @@ function seedProfiles(): Record<number, Profile> {
       integral: 500,
       memberTypeName: '门店会员',
       extra: { is_store: 1, store_id: 8, businessPhone: staffPhones.businessPhone },
-      orders: { unpaid: 1, nosend: 0, noget: 1, refund: 0 },
     },
     1009: { ...base, balanceFen: 6600, rechargeFen: 0, incomeFen: 0, integral: 40, memberTypeName: '普通会员' },
   }
@@ -116,7 +114,13 @@ export function userRecord(u: DemoUser): Record<string, unknown> {
   }
 }
 
-export const orderCounts = (id: number) => profiles()[id]?.orders ?? { unpaid: 0, nosend: 0, noget: 0, refund: 0 }
+/** The my tab's order badges: what the order list holds under each filter, and the open after-sales. */
+export const orderCounts = (id: number) => ({
+  unpaid: listedOrders(id, 'unpaid').length,
+  nosend: listedOrders(id, 'nosend').length,
+  noget: listedOrders(id, 'noget').length,
+  refund: afterSaleTable().filter((r) => r.userId === id && OPEN_STATES.includes(r.state)).length,
+})
 export const unreadCount = (id: number) => profiles()[id]?.unread ?? 0
 
 // ---- browsed goods: goods of the demo catalog ----

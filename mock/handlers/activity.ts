@@ -7,6 +7,7 @@ import { api, fail, fields, num, ok, page } from '../util'
 import { table } from '../db'
 import { detailRecord } from '../data/goods-detail'
 import { findGoodsById, groupTable, spikeTable } from '../data/goods'
+import { fenOfPrice, inActivityPrice } from '../data/pricing'
 import { addOrder, findOrder, orderTable } from '../data/orders'
 import { cartTable, ownLine, toCartLine, type DemoCartLine } from '../data/cart'
 import { findAddress, regionText } from '../data/address'
@@ -97,7 +98,7 @@ export default [
       const item = spikeTable().find((s) => String(s.productSpikeId) === q.productSpikeId && String(s.gid) === q.productId)
       const rec = activityRecord(q.productId)
       if (!item || !rec) return fail('秒杀活动不存在或已结束')
-      return ok({ ...rec, price: item.price, activity_id: item.productSpikeId, productSpike: { countdown: secondsUntil(item.endTime) } })
+      return ok({ ...inActivityPrice(rec, fenOfPrice(item.price)), activity_id: item.productSpikeId, productSpike: { countdown: secondsUntil(item.endTime) } })
     }
     if (q.productGroupId) {
       const item = groupTable().find((g) => String(g.productGroupId) === q.productGroupId && String(g.gid) === q.productId)
@@ -105,8 +106,7 @@ export default [
       if (!item || !rec) return fail('拼团活动不存在或已结束')
       const groups = openGroupTable().filter((g) => String(g.productGroupId) === q.productGroupId)
       return ok({
-        ...rec,
-        price: item.price,
+        ...inActivityPrice(rec, fenOfPrice(item.price)),
         activity_id: item.productGroupId,
         productGroup: { peopleNum: item.peopleNum, countdown: 3 * 86400 + 5 * 3600 },
         groupInitiateList: groups.map(groupRow),

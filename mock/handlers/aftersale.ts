@@ -10,6 +10,7 @@ import {
   nowText,
   presentAfterSale,
   REFUND_REASONS,
+  splitImages,
   type DemoAfterSale,
 } from '../data/aftersale'
 import { findOrder } from '../data/orders'
@@ -28,7 +29,7 @@ function mine(request: Request, id: unknown): { error: Response } | { record: De
   return record ? { record } : { error: fail('售后单不存在') }
 }
 
-const images = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+const images = splitImages
 
 export default [
   http.get('*/prod-api/wxmini/image/order/to-bg.png', () => svg(BAND)),

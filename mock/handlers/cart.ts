@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw'
 import { userOf, expiredBody } from '../auth'
 import { api, fail, fields, ok } from '../util'
-import { cartTable, findGoods, findSku, ownLine, stockOf, toCartLine, type DemoCartLine } from '../data/cart'
+import { activityOfLine, cartTable, findGoods, findSku, ownLine, stockOf, toCartLine, type DemoCartLine } from '../data/cart'
+import { activityOfInput, type LineActivity } from '../data/pricing'
 
 const visible = (userId: number) => cartTable().lines.filter((l) => l.userId === userId && !l.buyNow)
 
@@ -18,11 +19,13 @@ interface AddInput {
   num?: unknown
   state?: unknown
   activity_id?: unknown
+  activity_type?: unknown
+  group_id?: unknown
   code?: unknown
 }
 
 /** Checks one line to add; answers the refusal text, or the line's parts. */
-type LineParts = { productId: number | string; skuId: number | string; num: number }
+type LineParts = { productId: number | string; skuId: number | string; num: number; act: LineActivity }
 
 function checkAdd(input: AddInput): string | LineParts {
   const goods = findGoods(input.productId)
@@ -31,10 +34,17 @@ function checkAdd(input: AddInput): string | LineParts {
   if ((goods.skuList ?? []).length > 0 && !sku) return '请选择商品属性'
   const num = count(input.num)
   if (num === undefined) return '购买数量不正确'
-  return { productId: goods.productId ?? String(input.productId), skuId: sku ? sku.skuId : '', num }
+  const act = activityOfInput({ ...input, productId: goods.productId ?? input.productId })
+  if (typeof act === 'string') return act
+  return { productId: goods.productId ?? String(input.productId), skuId: sku ? sku.skuId : '', num, act }
 }
 
-const sameVariant = (l: DemoCartLine, p: LineParts) => String(l.productId) === String(p.productId) && String(l.skuId) === String(p.skuId)
+// A flash-sale or group-buy line is a line of its own beside the regular line of the same variant.
+const sameVariant = (l: DemoCartLine, p: Pick<LineParts, 'productId' | 'skuId'> & { act?: LineActivity }) =>
+  String(l.productId) === String(p.productId) &&
+  String(l.skuId) === String(p.skuId) &&
+  (l.kind ?? '') === (p.act?.kind ?? '') &&
+  (!l.kind || String(l.activity_id ?? '') === p.act?.activityId)
 
 function addLine(userId: number, parts: LineParts, buyNow: boolean, extra: AddInput) {
   const t = cartTable()
@@ -56,6 +66,8 @@ function addLine(userId: number, parts: LineParts, buyNow: boolean, extra: AddIn
     buyNow,
     code: String(extra.code ?? 'product'),
     ...(extra.activity_id ? { activity_id: String(extra.activity_id) } : {}),
+    ...(parts.act.kind ? { kind: parts.act.kind, activity_id: parts.act.activityId } : {}),
+    ...(parts.act.groupId !== undefined ? { group_id: parts.act.groupId } : {}),
   }
   t.lines.push(line)
   return line
@@ -109,9 +121,9 @@ export default [
       const line = ownLine(u.id, f.cartId)
       if (!line) return fail('购物车商品不存在')
       if (parts.num > stockOf(parts)) return fail('库存不足')
-      // The re-picked variant may already have a line: the two become one.
+      // The re-picked variant may already have a line (in the same activity): the two become one.
       const twin = visible(u.id).find(
-        (l) => l !== line && sameVariant(l, parts),
+        (l) => l !== line && sameVariant(l, { ...parts, act: activityOfLine(line) }),
       )
       if (twin) {
         const merged = twin.num + parts.num

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { api, fail, fields, num, ok } from '../util'
 import { catalog, childrenOf, withChildren } from '../data/catalog'
 import { queryGoods, type DemoGoodsRecord } from '../data/goods'
+import { detailRecord } from '../data/goods-detail'
 
 /** A yuan amount as whole fen, or null: prices are never compared as floats. */
 function fenOf(v: unknown): number | null {
@@ -15,14 +16,21 @@ const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padS
 /** The rebate a purchase of this goods pays, in yuan; every third goods has one. */
 const rebateOf = (g: DemoGoodsRecord) => (g.productId % 3 === 0 ? yuan(Math.max(100, Math.round((fenOf(g.price) ?? 0) / 2000) * 100)) : '')
 
+/** Stock and sales as the detail counts them, and the first variant of goods that have variants. */
+function onHand(g: DemoGoodsRecord) {
+  const d = detailRecord(g.productId)
+  if (!d) return { total_sales: g.total_sales ?? g.salenum ?? 0 }
+  return { stocks: d.stocks as number, salenum: d.salenum, total_sales: d.total_sales, skuid: d.skuid }
+}
+
 /** A list row: the goods record plus the fields the older list pages read. */
 export type GoodsListRow = DemoGoodsRecord & { cover: string; market_price: unknown; total_sales: unknown; buy_return: string }
 const listRow = (g: DemoGoodsRecord): GoodsListRow => ({
   ...g,
+  ...onHand(g),
   cover: g.image,
   // Goods without a market price of their own show one a little over the price.
   market_price: g.marketPrice || yuan(Math.ceil(((fenOf(g.price) ?? 0) * 115) / 10000) * 100),
-  total_sales: g.total_sales ?? g.salenum ?? 0,
   buy_return: rebateOf(g),
 })
 

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { userOf } from '../auth'
 import { api, fail, fields, num, ok, page } from '../util'
-import { promotionTable } from '../data/goods'
+import { goodsTable, promotionTable } from '../data/goods'
 import { DEMO_VIDEO_WEBM_BASE64 } from '../data/goods-detail-video'
 import {
   DEMO_VIDEO_PATH,
@@ -52,7 +52,10 @@ export default [
 
   http.get(api('/v1/product/detail'), async ({ request }) => {
     const q = await fields(request)
-    const base = detailRecord(q.productId)
+    // A scanned bar code names the goods by its `productSn`.
+    const sn = (q.productSn ?? '').trim()
+    const id = q.productId || (sn ? goodsTable().find((g) => g.productSn === sn)?.productId : undefined)
+    const base = detailRecord(id)
     if (!base) return fail('商品不存在或已下架')
     const rec = q.activityId ? inActivity(base, q.activityId) : base
     return ok({ ...rec, isCollection: isFavourite(userOf(request)?.id, base.productId) })

@@ -4,16 +4,18 @@ import { http, HttpResponse } from 'msw'
 import { api, fail, fields, num, ok } from '../util'
 import { adsOf, indexData, serverPicture, TOP_NAVS } from '../data/home'
 import { drawPicture, inlinePictures } from '../data/pictures'
-import { groupTable, listRow, promotionTable, queryGoods, spikeSessionTable, spikeTable } from '../data/goods'
+import { groupTable, promotionTable, spikeSessionTable, spikeTable } from '../data/goods'
+import { goodsListRows } from './catalog'
 
+// The same rows as the catalog's list (stock on hand, the variant to choose), whichever answers.
 async function goodsList({ request }: { request: Request }) {
   const q = await fields(request)
-  const all = queryGoods(q)
+  const all = goodsListRows(q)
   // The barcode lookup reads the goods found as `data`.
-  if ((q.productSn ?? '').trim() !== '') return ok(inlinePictures(all.map(listRow)))
+  if ((q.productSn ?? '').trim() !== '') return ok(inlinePictures(all))
   const size = Math.max(1, num(q.pageSize, 10))
   const start = (Math.max(1, num(q.pageNum, 1)) - 1) * size
-  const rows = inlinePictures(all.slice(start, start + size).map(listRow))
+  const rows = inlinePictures(all.slice(start, start + size))
   return ok(rows, { rows, total: all.length })
 }
 

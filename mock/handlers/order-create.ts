@@ -4,11 +4,13 @@
 import { http, HttpResponse } from 'msw'
 import { userOf, expiredBody } from '../auth'
 import { api, fail, fields, ok } from '../util'
-import { cartTable, ownLine, toCartLine } from '../data/cart'
+import { cartTable, giftRulesOf, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
 import { findAddress, regionText } from '../data/address'
 import { memberCouponTable, usableCoupons } from '../data/coupon'
-import { addOrder, fenOf } from '../data/orders'
+import { addOrder, nowText } from '../data/orders'
 import { fen2 } from '../data/goods'
+import { KIND_TEXT, checkoutAmounts, type LineKind } from '../data/pricing'
+import { takeStock } from '../data/stock'
 import type { CartLine } from '../../src/types/cart'
 
 /** Cart ids as a joined text ("1,2") or a JSON list ("[1,2]"). */
@@ -28,8 +30,6 @@ function idsOf(raw: unknown): string[] {
     .filter(Boolean)
 }
 
-const unitFen = (l: CartLine) => fenOf(l.sku_price?.price ?? l.price)
-
 // Own delivery is free; express is free from 299 yuan; freight by logistics is a flat rate.
 function freightFen(deliveryType: string, goodsFen: number): number {
   if (deliveryType === '2') return goodsFen >= 29900 ? 0 : 1200
@@ -38,9 +38,14 @@ function freightFen(deliveryType: string, goodsFen: number): number {
 }
 
 interface Computed {
+  own: DemoCartLine[]
   lines: CartLine[]
   codes: string[]
+  kinds: LineKind[]
+  /** The goods at their regular prices. */
   goodsFen: number
+  /** Flash-sale and group-buy savings and promotion discounts. */
+  activityFen: number
   freightFen: number
   couponFen: number
   totalFen: number
@@ -52,18 +57,39 @@ function compute(userId: number, f: Record<string, string>): Computed | string {
   if (ids.length === 0) return '请选择要结算的商品'
   const own = ids.map((id) => ownLine(userId, id))
   if (own.some((l) => l === undefined)) return '购物车商品不存在，请返回购物车刷新'
-  const lines = own.map((l) => toCartLine(l!))
-  const codes = own.map((l) => l!.code)
+  const mine = own as DemoCartLine[]
+  const lines = mine.map(toCartLine)
+  const codes = mine.map((l) => l.code)
+  const kinds = mine.map((l) => l.kind ?? '')
   const points = codes.includes('integral')
-  const goodsFen = lines.reduce((s, l) => s + unitFen(l) * Number(l.num), 0)
-  const freight = points ? 0 : freightFen(String(f.deliveryType ?? '1'), goodsFen)
+  const amounts = checkoutAmounts(
+    mine.map((l) => {
+      const unit = unitPriceOf(l)
+      return { productId: l.productId, num: l.num, kind: l.kind ?? '', unitFen: unit.fen, regularFen: unit.regularFen }
+    }),
+  )
+  const activityFen = points ? 0 : amounts.activityFen
+  // Free shipping and coupon thresholds look at what the goods cost after the activities.
+  const payable = amounts.goodsFen - activityFen
+  const freight = points ? 0 : freightFen(String(f.deliveryType ?? '1'), payable)
   let couponFen = 0
   if (f.couponId && !points) {
-    const c = usableCoupons(userId, goodsFen).find((x) => String(x.memberCouponsId) === f.couponId)
+    const c = usableCoupons(userId, payable).find((x) => String(x.memberCouponsId) === f.couponId)
     if (!c) return '该优惠券不可用'
     couponFen = c.amountFen
   }
-  return { lines, codes, goodsFen, freightFen: freight, couponFen, totalFen: Math.max(0, goodsFen + freight - couponFen), points }
+  return {
+    own: mine,
+    lines,
+    codes,
+    kinds,
+    goodsFen: amounts.goodsFen,
+    activityFen,
+    freightFen: freight,
+    couponFen,
+    totalFen: Math.max(0, payable + freight - couponFen),
+    points,
+  }
 }
 
 function preOrder(c: Computed) {
@@ -71,7 +97,7 @@ function preOrder(c: Computed) {
     cartList: c.lines.map((l, i) => ({
       productId: l.productId,
       num: l.num,
-      activity_type: c.codes[i] === 'integral' ? 'integral' : '',
+      activity_type: c.codes[i] === 'integral' ? 'integral' : c.kinds[i],
       product: { name: l.name, image: l.image, price: l.sku_price?.price ?? l.price, presale_delivery_desc: '' },
       ...(l.cname ? { sku: { name: l.cname, picture: l.image } } : {}),
     })),
@@ -79,7 +105,7 @@ function preOrder(c: Computed) {
     productTotalAmount: fen2(c.goodsFen),
     shippingFee: fen2(c.freightFen),
     couponAmount: fen2(c.couponFen),
-    activityDiscountMoney: '0.00',
+    activityDiscountMoney: fen2(c.activityFen),
     orderTotalAmount: c.points ? '0.00' : fen2(c.totalFen),
     integralAmount: c.points ? String(Math.round(c.goodsFen / 100)) : '0',
   }
@@ -112,7 +138,7 @@ export default [
     const f = await fields(request)
     const c = compute(u.id, { ...f, couponId: '' })
     if (typeof c === 'string') return fail(c)
-    return ok({ canUseList: c.points ? [] : usableCoupons(u.id, c.goodsFen).map(couponRecord) })
+    return ok({ canUseList: c.points ? [] : usableCoupons(u.id, c.goodsFen - c.activityFen).map(couponRecord) })
   }),
 
   // Gift rules: the goods that come with a gift, one rule each.
@@ -124,12 +150,7 @@ export default [
       return fail('参数错误')
     }
     const asked = Array.isArray(body) ? (body as Array<{ productId?: unknown }>) : []
-    const rules = asked.flatMap((a) => {
-      const id = String(a.productId ?? '')
-      if (id === '9001') return [{ productId: 9001, giftType: 'integral', giftValue: 50 }]
-      if (id === '9003') return [{ productId: 9003, giftType: 'custom', giftName: '表笔收纳袋', imageUrl: '', giftValue: 1 }]
-      return []
-    })
+    const rules = asked.flatMap((a) => giftRulesOf(a.productId))
     return ok(rules)
   }),
 
@@ -141,11 +162,15 @@ export default [
     if (!address) return fail('请选择收货地址')
     const c = compute(u.id, f)
     if (typeof c === 'string') return fail(c)
+    // Stock is checked and taken when the order is made; a cancel gives it back.
+    for (const l of c.own) {
+      const wanted = c.own.filter((x) => String(x.productId) === String(l.productId) && String(x.skuId) === String(l.skuId)).reduce((n, x) => n + x.num, 0)
+      if (wanted > stockOf(l)) return fail(`${toCartLine(l).name} 库存不足`)
+    }
     const cod = f.payType === '0'
     const nothingToPay = !c.points && c.totalFen === 0
     const state = cod || nothingToPay || c.points ? 2 : 1
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
+    const kind = c.kinds.find((k) => k !== '') ?? ''
     const made = addOrder({
       userId: u.id,
       state,
@@ -156,10 +181,14 @@ export default [
       goodsPrice: fen2(c.goodsFen),
       goodsFreight: fen2(c.freightFen),
       couponPrice: fen2(c.couponFen),
-      discountPrice: '0.00',
+      discountPrice: fen2(c.activityFen),
+      activity_type_text: KIND_TEXT[kind],
+      activity_id: f.activity_id ?? '',
+      stockTaken: true,
+      ...(cod ? { payType: 0, payTypeText: '货到付款' } : {}),
       remark: f.remark ?? '',
       cancelCountdown: state === 1 ? 1800 : 0,
-      create_time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      create_time: nowText(),
       orderDetail: {
         orderId: 1,
         name: address.consignee,
@@ -173,6 +202,7 @@ export default [
         product_id: l.productId,
         goodsImage: l.image,
         goodsName: l.name,
+        product_sku_id: l.skuId,
         product_sku_text: l.cname ?? '',
         goodsPrice: l.sku_price?.price ?? l.price,
         goodsSum: l.num,
@@ -180,12 +210,16 @@ export default [
         refund_status: 0,
       })),
     })
+    for (const l of c.own) takeStock(l.productId, l.skuId, l.num)
     // The bought lines leave the cart; the coupon is spent.
     const bought = new Set(c.lines.map((l) => String(l.cartId)))
     const t = cartTable()
     t.lines = t.lines.filter((l) => !(l.userId === u.id && bought.has(String(l.cartId))))
     const coupon = memberCouponTable().find((x) => x.userId === u.id && String(x.memberCouponsId) === f.couponId)
-    if (coupon) coupon.useStatus = 'used'
+    if (coupon && c.couponFen > 0) {
+      coupon.useStatus = 'used'
+      made.memberCouponsId = coupon.memberCouponsId
+    }
     return ok({ type: c.points ? 2 : 1, state, memberOrderId: made.memberOrderId })
   }),
 ]

@@ -3,7 +3,12 @@
 import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
-import { findOrder, orderTable, type DemoOrder } from '../data/orders'
+import { fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
+import { takeStock } from '../data/stock'
+import { giftRulesOf } from '../data/cart'
+import { memberCouponTable } from '../data/coupon'
+import { profiles } from '../data/user'
+import { addPointsLog } from '../data/activity'
 import { api, fail, fields, num, ok, page } from '../util'
 
 const STATE_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '交易成功', 6: '已取消', 7: '售后中', 8: '交易关闭', 20: '部分发货' }
@@ -25,14 +30,8 @@ function present(o: DemoOrder): DemoOrder {
   }
 }
 
-const FILTERS: Record<string, number[]> = {
-  '': [],
-  unpaid: [1],
-  nosend: [2],
-  noget: [3, 20],
-  completed: [4, 5],
-  nocomment: [4],
-}
+type Line = { goodsId?: unknown; product_sku_id?: unknown; goodsSum?: unknown }
+const linesOf = (o: DemoOrder) => (o.orderGoodsinfo as Line[] | undefined) ?? []
 
 function own(request: Request, id: unknown) {
   const u = userOf(request)
@@ -59,11 +58,8 @@ export default [
     if (!u) return HttpResponse.json(expiredBody)
     const q = new URL(request.url).searchParams
     const manner = num(q.get('manner'), 1)
-    const states = FILTERS[q.get('searchStateType') ?? ''] ?? []
     const search = (q.get('searchValue') ?? '').trim()
-    const rows = orderTable()
-      .filter((o) => o.userId === u.id && Number(o.type) !== 2 && Number(o.manner) === manner)
-      .filter((o) => states.length === 0 || states.includes(o.state))
+    const rows = listedOrders(u.id, q.get('searchStateType') ?? '', manner)
       .filter((o) => !search || o.number.includes(search) || ((o.orderGoodsinfo as Array<{ goodsName?: string }>) ?? []).some((l) => (l.goodsName ?? '').includes(search)))
       .sort((a, b) => b.memberOrderId - a.memberOrderId)
       .map(present)
@@ -80,6 +76,12 @@ export default [
     const o = r.order
     if (!(o.state === 1 || (o.state === 2 && Number(o.payType) === 0))) return fail('该订单不能取消')
     o.state = 6
+    // An order that took stock when it was made gives it back.
+    if (o.stockTaken) for (const l of linesOf(o)) takeStock(l.goodsId, l.product_sku_id ?? '', -Number(l.goodsSum ?? 0))
+    o.stockTaken = false
+    // So does its coupon.
+    const coupon = memberCouponTable().find((x) => x.userId === r.user.id && x.memberCouponsId === o.memberCouponsId)
+    if (coupon && coupon.useStatus === 'used') coupon.useStatus = 'notUse'
     return ok(null, { msg: '订单已取消' })
   }),
   http.delete(api('/v1/order/del/:id'), ({ request, params }) => {
@@ -95,6 +97,13 @@ export default [
     if (r.error) return r.error
     if (r.order.state !== 3 && r.order.state !== 20) return fail('订单状态已改变')
     r.order.state = 4
+    // A received order earns its goods amount in points, one per whole yuan.
+    const points = Math.floor(fenOf(r.order.goodsPrice) / 100)
+    const p = profiles()[r.user.id]
+    if (p && points > 0 && Number(r.order.type) !== 2) {
+      p.integral += points
+      addPointsLog(r.user.id, points, '购物赠送积分')
+    }
     return ok(null, { msg: '已确认收货' })
   }),
   http.post(api('/v1/order/remindDelivery/:id'), ({ request, params }) => {
@@ -107,6 +116,8 @@ export default [
   }),
   http.post(api('/v1/670ce03e83661'), async ({ request }) => {
     const f = await fields(request)
+    // The older order form (the salesman's order detail) is answered by the staff handlers.
+    if (!findOrder(f.order_sn)) return undefined
     const r = own(request, f.order_sn)
     if (r.error) return r.error
     r.order.status = 0
@@ -123,14 +134,15 @@ export default [
       traces: empty ? [] : TRACES,
     })
   }),
+  // The gifts an order brought: the gift rules of its goods, one per line.
   http.get('*/prod-api/api/mail/logs/giftLogsByOrderId', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('orderId')
-    const o = findOrder(id)
-    const first = (o?.orderGoodsinfo as Array<{ goodsId: number }> | undefined)?.[0]
-    if (!o || !first || o.memberOrderId % 2 === 1) return ok([])
-    return ok([
-      { productId: first.goodsId, giftType: 'product', giftName: '合金钻头套装（13件）', imageUrl: '', unitPrice: '39.00', number: 1 },
-      { productId: first.goodsId, giftType: 'integral', number: 50 },
-    ])
+    const o = findOrder(new URL(request.url).searchParams.get('orderId'))
+    if (!o) return ok([])
+    const lines = (o.orderGoodsinfo as Array<{ goodsId: number; goodsSum?: number }> | undefined) ?? []
+    return ok(
+      lines.flatMap((l) =>
+        giftRulesOf(l.goodsId).map(({ giftValue, ...g }) => ({ ...g, number: g.giftType === 'integral' || g.giftType === 'balance' ? giftValue : giftValue * Number(l.goodsSum ?? 1) })),
+      ),
+    )
   }),
 ]

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
 import { profiles } from '../data/user'
-import { fenOf, findOrder } from '../data/orders'
+import { fenOf, findOrder, markPaid } from '../data/orders'
 import { DEMO_PAY_PASSWORD, payPasswordOf } from '../data/security'
 import { payRepairOrder, repairOrderBySn } from '../data/repair'
 import { api, fail, fields, ok } from '../util'
@@ -53,7 +53,7 @@ export default [
     const due = fenOf(r.order.allprice)
     if (!p || p.balanceFen < due) return fail('余额不足')
     p.balanceFen -= due
-    r.order.state = 2
+    markPaid(r.order, 'balance')
     paidLog().push(r.order.number)
     return ok(null, { msg: '支付成功' })
   }),
@@ -94,7 +94,7 @@ export default [
     if (key?.startsWith('R')) payRepairOrder(key.slice(1))
     else if (key && repairOrderBySn(key)) payRepairOrder(key)
     const o = findOrder(key)
-    if (o && o.state === 1) o.state = 2
+    if (o && o.state === 1) markPaid(o, provider === 'wxpay' ? 'wxpay' : 'alipay')
     return ok(null)
   }),
   http.post(api('/v1/pay/cashOnDelivery'), async ({ request }) => {
@@ -102,8 +102,7 @@ export default [
     const r = ownOrder(request, f.orderNum)
     if (r.error) return r.error
     if (r.order.state !== 1) return fail('订单状态已改变')
-    r.order.manner = 2
-    r.order.state = 2
+    Object.assign(r.order, { manner: 2, state: 2, payType: 0, payTypeText: '货到付款', cancelCountdown: 0 })
     return ok(null, { msg: '下单成功' })
   }),
   http.post(api('/v1/pay/finishCashOnDelivery'), async ({ request }) => {

@@ -278,7 +278,8 @@ export const salesmanHandlers = [
     if (n < 1) return fail('数量不正确')
     const skuId = f.skuId && f.skuId !== '0' ? f.skuId : ''
     const sku = skuId ? (goods.skuList ?? []).find((s) => String(s.skuId) === skuId) : undefined
-    if (skuId && !sku) return fail('请选择商品规格')
+    // Goods with variants are ordered by variant.
+    if (!sku && (skuId || (goods.skuList ?? []).length > 0)) return fail('请选择商品规格')
     const list = businessCart()
     let line = f.businessCartId ? list.find((l) => String(l.businessCartId) === f.businessCartId && l.salesmanId === u.id) : undefined
     if (!line) {
@@ -519,6 +520,15 @@ export const olderOrderHandlers = [
     return old(1, '已确认收货')
   }),
   http.post(api('/v1/66ee462a9e34e'), () => old(0, '合同尚未生成')),
+  // The whole-order refund of a paid order that has not shipped yet.
+  http.post(api('/v1/670ce03e83661'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    const o = await older(request, 'order_sn')
+    if (!o) return old(0, '订单不存在')
+    if (o.status !== 1) return old(0, '订单状态已改变')
+    Object.assign(o, { status: 5, btns: [] })
+    return old(1, '退款申请已提交')
+  }),
 ]
 
 export default [

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { detailRecord } from '../../../mock/data/goods-detail'
 import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
 import { PAGE_CONTEXT } from '@/frame/page'
@@ -107,6 +109,9 @@ describe('prices and tiers', () => {
   })
 
   it('opened in an activity shows the activity strip and hides the cart button', async () => {
+    // A price activity's record: its price with the list price to strike through.
+    const inPriceActivity = { ...detailRecord(1001), activity_id: 501, price: '379.05', oldPrice: '399.00' }
+    server.use(mswHttp.get('*/v1/product/detail', () => HttpResponse.json({ code: 200, msg: 'ok', data: inPriceActivity })))
     const w = await open('id=1001&activity_id=501')
     expect(asked).toEqual([{ activityId: '501', productId: '1001' }])
     expect(w.find('.gd-act__price').text()).toBe('￥379.05')

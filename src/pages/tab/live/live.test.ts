@@ -38,8 +38,11 @@ describe('video-channel tab', () => {
     setChannelsService(recorder)
   })
   afterEach(() => setChannelsService(null))
+  // The demo has a live running; these tests need a channel without one.
+  const noLives = () => server.use(mswHttp.post('*/v1/wechat/getChannelLiveRecords', () => HttpResponse.json({ code: 200, data: [] })))
 
   it('without live records: two tabs, the notices chosen; "点击查看" opens the profile', async () => {
+    noLives()
     const { wrapper } = await mountPage(Live)
     await flushPromises()
     expect(wrapper.findAll('.live__tab').map((t) => t.text())).toEqual(['视频号预告', '精彩回放'])
@@ -69,6 +72,7 @@ describe('video-channel tab', () => {
   })
 
   it('an empty notice list says "暂无内容"; the replay button hands the address over encoded', async () => {
+    noLives()
     server.use(mswHttp.get('*/v1/wechat/getChannelLiveNoticeList', () => HttpResponse.json({ code: 200, rows: [], total: 0 })))
     const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
     const { wrapper } = await mountPage(Live)

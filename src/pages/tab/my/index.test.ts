@@ -19,6 +19,8 @@ beforeEach(() => {
   ui = recordUi()
   sent = []
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname.replace(/^.*\/api/, '')))
+  // Fixed counts: the demo's own follow its orders, which other tests change.
+  server.use(mswHttp.get('*/v1/order/getOrderStateNum', () => HttpResponse.json({ code: 200, msg: 'ok', data: { unpaid: 2, nosend: 1, noget: 3, refund: 1 } })))
 })
 afterEach(() => {
   server.events.removeAllListeners()
