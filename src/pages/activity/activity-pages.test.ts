@@ -166,3 +166,57 @@ describe('group-buy detail', () => {
     wrapper.unmount()
   })
 })
+
+describe('activity details', () => {
+  const details = [
+    ['flash-sale', () => import('./seckill/seckill-detail/index.vue'), { id: '1014' }, '*/v1/product/detail'],
+    ['group-buy', () => import('./group-booking/group-booking-detail/index.vue'), { goods_id: '1014', activity_id: '702' }, '*/v1/product/detail'],
+    ['points', () => import('./point-reward/detail.vue'), { id: '1024' }, '*/v1/product/integralDetail/*'],
+  ] as const
+
+  it.each(details)('%s: a first load that failed says why and loads again on "重新加载"', async (_, page, query, path) => {
+    server.use(mswHttp.get(path, () => new HttpResponse('busy', { status: 502 }), { once: true }))
+    const { wrapper } = await mountPage((await page()).default, query)
+    const failed = wrapper.find('[data-test="load-failed"]')
+    expect(failed.text()).toContain('重新加载')
+    expect(wrapper.find('[data-test="detail-skeleton"]').exists()).toBe(false)
+    await failed.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('.ad-title__name').text()).not.toBe('')
+    wrapper.unmount()
+  })
+
+  it.each(details)('%s: a refusal without words toasts a failure, never an empty text', async (_, page, query, path) => {
+    server.use(mswHttp.get(path, () => HttpResponse.json({ code: 500, msg: '' }), { once: true }))
+    const { wrapper } = await mountPage((await page()).default, query)
+    expect(ui.toasts.map((t) => t.message)).toContain('网络异常，请稍后重试')
+    expect(ui.toasts.some((t) => !t.message.trim())).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['flash-sale', () => import('./seckill/seckill-detail/index.vue'), { id: '1014' }],
+    ['group-buy', () => import('./group-booking/group-booking-detail/index.vue'), { goods_id: '1014', activity_id: '702' }],
+  ] as const)('%s: asks a signed-in member\'s addresses with POST', async (_, page, query) => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/v1/address/list')) asked.push(request.method)
+    })
+    const { wrapper } = await mountPage((await page()).default, query)
+    server.events.removeAllListeners()
+    expect(asked).toEqual(['POST'])
+    wrapper.unmount()
+  })
+
+  it('marks each promise of the guarantee sheet with the theme red check', async () => {
+    const Sheet = (await import('./components/detail-guarantee.vue')).default
+    const { mount } = await import('@vue/test-utils')
+    const w = mount(Sheet, { props: { show: true, list: [{ name: '正品保障', intro: 'a' }, { name: '七天退换', intro: 'b' }] }, attachTo: document.body })
+    await flushPromises()
+    const checks = [...document.body.querySelectorAll<HTMLElement>('[data-test="guarantee-check"]')]
+    expect(checks).toHaveLength(2)
+    for (const c of checks) expect(c.style.color.replace(/\s/g, '')).toMatch(/^(#dc2823|rgb\(220,40,35\))$/i)
+    w.unmount()
+  })
+})

@@ -1,7 +1,7 @@
 // The daily sign-in screen's state: the strip of days, today's entry, whether today is signed,
 // and what one sign-in gives. Shared by the page and any holder of the same screen.
 import { computed, ref } from 'vue'
-import { apiPath, apiUrls, globals, http, isOk, same, toast, useStore } from '@/frame'
+import { apiPath, apiUrls, failureText, globals, http, isOk, same, toast, useStore } from '@/frame'
 import type { SignInDay } from '@/types/activity'
 import type { UserInfo } from '@/types/user'
 
@@ -43,7 +43,7 @@ export function useSignin(initialSigned: unknown = false) {
     try {
       const res = await http.post<UserInfo>(apiUrls.getUserInfo)
       if (isOk(res.data?.code)) store.updateUserInfo(res.data.data)
-      else toast(String(res.data?.msg ?? ''))
+      else toast(failureText(res))
     } catch {
       // The HTTP client has told the user.
     }
