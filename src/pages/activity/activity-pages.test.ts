@@ -220,3 +220,22 @@ describe('activity details', () => {
     w.unmount()
   })
 })
+
+describe('activity lists whose first load failed', () => {
+  it.each([
+    ['marketing regions', () => import('./marketing/index.vue'), '*/v1/operation/marketRegion', '[data-test="region"]'],
+    ['coupon area', () => import('./coupon-precinct/index.vue'), '*/v1/coupons/list', '[data-test="area-coupon"]'],
+    ['flash-sale list', () => import('./seckill/seckill-list/index.vue'), '*/v1/activity/spikeList', '[data-test="seckill-row"]'],
+  ] as const)('%s: says so instead of a blank or an empty list, and loads on "重新加载"', async (_, page, path, row) => {
+    server.use(mswHttp.get(path, () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await mountPage((await page()).default)
+    expect(wrapper.find(row).exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('本场次没有商品哦')
+    const retry = wrapper.findAll('button').find((b) => b.text() === '重新加载')!
+    expect(retry).toBeTruthy()
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll(row).length).toBeGreaterThan(0)
+    wrapper.unmount()
+  })
+})
