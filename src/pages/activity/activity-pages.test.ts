@@ -54,6 +54,16 @@ describe('daily sign-in', () => {
     expect(wrapper.find('[data-test="signed-line"]').text()).toBe('签到成功，已+15积分，明天签到可+积分')
   })
 
+  it('a strip of days that failed to come says so, and the retry fills it', async () => {
+    server.use(mswHttp.get('*/v1/index/signinLogs', () => new HttpResponse('x', { status: 500 }), { once: true }))
+    const { wrapper } = await mountPage(Signin)
+    expect(wrapper.find('.signin__day').exists()).toBe(false)
+    await wrapper.find('[data-test="days-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.signin__day').length).toBeGreaterThan(0)
+    expect(wrapper.find('[data-action="signin"]').exists()).toBe(true)
+  })
+
   it('a guest fetches neither days nor user', async () => {
     globals.token = ''
     const asked: string[] = []

@@ -2,6 +2,8 @@ import { defineLang } from '@/frame/lang-table'
 
 // Wordings of the marketing activity pages.
 export default defineLang([
+  // accessible names of the pages' own controls
+  '关闭',
   // coupon area, marketing centre
   '减',
   '满',
