@@ -249,3 +249,20 @@ describe('activity lists whose first load failed', () => {
     wrapper.unmount()
   })
 })
+
+describe('hot goods list', () => {
+  it('asks the recommended goods and draws them as row cards', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/v1/product/lists')) asked.push(new URL(request.url).searchParams.get('tuijian') ?? '')
+    })
+    const { wrapper } = await mountPage((await import('./hot-list/hot-list.vue')).default)
+    server.events.removeAllListeners()
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((t) => t === '1')).toBe(true)
+    const cards = wrapper.findAll('[data-test="product-item"]')
+    expect(cards.length).toBeGreaterThan(0)
+    for (const c of cards) expect(c.classes()).toContain('product-item--row')
+    wrapper.unmount()
+  })
+})

@@ -4,6 +4,7 @@ import { defineLang } from '@/frame/lang-table'
 export default defineLang([
   // accessible names of the pages' own controls
   '关闭',
+  '清除',
   // coupon area, marketing centre
   '减',
   '满',
