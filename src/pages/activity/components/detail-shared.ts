@@ -4,6 +4,7 @@ import { apiUrls, failureText, http, i18n, isOk, okData, toast, useLoadState, us
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
+import type { UserInfo } from '@/types/user'
 import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
 
 /** Reads the page query and keeps the inviter it names for the order. */
@@ -43,6 +44,20 @@ export function useDetailLoad<T>(opts: DetailLoadOptions<T>): LoadState<T> {
     return ok
   }
   return { ...state, load: taking(state.load), retry: taking(state.retry) }
+}
+
+/**
+ * Asks the member's record again and commits it, so points and rules compare with the server's
+ * figures; a refusal says why, a failed request has been told by the HTTP client.
+ */
+export async function refreshMember(): Promise<void> {
+  try {
+    const res = await http.post<UserInfo>(apiUrls.getUserInfo)
+    if (isOk(res.data?.code)) useStore().updateUserInfo(res.data.data)
+    else toast(failureText(res))
+  } catch {
+    // The caller keeps the record it holds.
+  }
 }
 
 /** The signed-in user's addresses, or null when they could not be had. */

@@ -1,9 +1,9 @@
 // The daily sign-in screen's state: the strip of days, today's entry, whether today is signed,
 // and what one sign-in gives. Shared by the page and any holder of the same screen.
 import { computed, ref } from 'vue'
-import { apiPath, apiUrls, failureText, globals, http, i18n, isOk, LoadError, okData, same, toast, useBusy, useLoadState, useStore } from '@/frame'
+import { apiPath, apiUrls, globals, http, i18n, isOk, LoadError, okData, same, useBusy, useLoadState, useStore } from '@/frame'
 import type { SignInDay } from '@/types/activity'
-import type { UserInfo } from '@/types/user'
+import { refreshMember } from '../components/detail-shared'
 
 /** Today's entry of a days answer, and whether it is signed; undefined when the answer has none. */
 export function todayOf(days: SignInDay[]): { day: SignInDay; signed: boolean } | undefined {
@@ -47,15 +47,7 @@ export function useSignin(initialSigned: unknown = false) {
   const loadDays = () => takeDays()
   const retryDays = () => takeDays(true)
 
-  async function loadUser() {
-    try {
-      const res = await http.post<UserInfo>(apiUrls.getUserInfo)
-      if (isOk(res.data?.code)) store.updateUserInfo(res.data.data)
-      else toast(failureText(res))
-    } catch {
-      // The HTTP client has told the user.
-    }
-  }
+  const loadUser = refreshMember
 
   async function loadTomorrow() {
     try {
