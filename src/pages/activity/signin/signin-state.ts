@@ -24,7 +24,7 @@ export function useSignin(initialSigned: unknown = false) {
   const { busy, run } = useBusy()
   const integral = computed(() => store.userInfo?.integral ?? 0)
   /** The days were asked for (a guest's strip stays empty without asking). */
-  const daysAsked = ref(false)
+  const daysAsked = ref(!!globals.token)
 
   // A later answer that failed leaves the strip as it was; a first one says so with a retry.
   const dayList = useLoadState(async () => {
