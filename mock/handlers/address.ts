@@ -18,13 +18,16 @@ const PICTURES: Record<string, string> = {
 export default [
   http.get('*/prod-api/wxmini/image/data.png', () => picture('data.png')),
   http.get('*/prod-api/wxmini/image/icon/rules.png', () => picture('icon/rules.png')),
-  http.get(api('/v1/address/list'), ({ request }) => {
-    const u = userOf(request)
-    if (!u) return HttpResponse.json(expiredBody)
-    // The default address first, then the newest.
-    const rows = [...addressesOf(u.id)].sort((a, b) => b.isDefault - a.isDefault || b.addressId - a.addressId)
-    return ok(rows.map(toRecord))
-  }),
+  // The address book asks with GET, the activity details with POST.
+  ...(['get', 'post'] as const).map((verb) =>
+    http[verb](api('/v1/address/list'), ({ request }) => {
+      const u = userOf(request)
+      if (!u) return HttpResponse.json(expiredBody)
+      // The default address first, then the newest.
+      const rows = [...addressesOf(u.id)].sort((a, b) => b.isDefault - a.isDefault || b.addressId - a.addressId)
+      return ok(rows.map(toRecord))
+    }),
+  ),
 
   http.get(api('/v1/address/info/:id'), ({ request, params }) => {
     const u = userOf(request)

@@ -62,6 +62,21 @@ describe('brandslist', () => {
     expect(w.find('.letter-column').exists()).toBe(false)
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '品牌服务不可用' })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('after %s the area says it failed, with no message of its own, and the retry fills it', async (_, reply) => {
+    server.use(http.get(api('/v1/product/brands'), reply, { once: true }))
+    const w = mount(Brandslist)
+    await flushPromises()
+    expect(w.find('.letter-block').exists()).toBe(false)
+    expect(w.find('.letter-column').exists()).toBe(false)
+    expect(ui.toasts.filter((t) => t.message === '品牌服务不可用')).toEqual([])
+    await w.find('[data-test="brands-failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.letter-block').length).toBeGreaterThan(0)
+  })
+
   it('gives one block and one letter when all names share a letter', async () => {
     brands([{ brandsId: 1, name: '牧野' }, { brandsId: 2, name: 'Mavrik' }])
     const w = mount(Brandslist)

@@ -54,6 +54,16 @@ describe('daily sign-in', () => {
     expect(wrapper.find('[data-test="signed-line"]').text()).toBe('签到成功，已+15积分，明天签到可+积分')
   })
 
+  it('a strip of days that failed to come says so, and the retry fills it', async () => {
+    server.use(mswHttp.get('*/v1/index/signinLogs', () => new HttpResponse('x', { status: 500 }), { once: true }))
+    const { wrapper } = await mountPage(Signin)
+    expect(wrapper.find('.signin__day').exists()).toBe(false)
+    await wrapper.find('[data-test="days-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.signin__day').length).toBeGreaterThan(0)
+    expect(wrapper.find('[data-action="signin"]').exists()).toBe(true)
+  })
+
   it('a guest fetches neither days nor user', async () => {
     globals.token = ''
     const asked: string[] = []
@@ -163,6 +173,96 @@ describe('group-buy detail', () => {
     server.events.removeAllListeners()
     expect(sent).toEqual([''])
     expect(wrapper.find('[data-test="group-box"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('activity details', () => {
+  const details = [
+    ['flash-sale', () => import('./seckill/seckill-detail/index.vue'), { id: '1014' }, '*/v1/product/detail'],
+    ['group-buy', () => import('./group-booking/group-booking-detail/index.vue'), { goods_id: '1014', activity_id: '702' }, '*/v1/product/detail'],
+    ['points', () => import('./point-reward/detail.vue'), { id: '1024' }, '*/v1/product/integralDetail/*'],
+  ] as const
+
+  it.each(details)('%s: a first load that failed says why and loads again on "重新加载"', async (_, page, query, path) => {
+    server.use(mswHttp.get(path, () => new HttpResponse('busy', { status: 502 }), { once: true }))
+    const { wrapper } = await mountPage((await page()).default, query)
+    const failed = wrapper.find('[data-test="load-failed"]')
+    expect(failed.text()).toContain('重新加载')
+    expect(wrapper.find('[data-test="detail-skeleton"]').exists()).toBe(false)
+    await failed.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('.ad-title__name').text()).not.toBe('')
+    wrapper.unmount()
+  })
+
+  it.each(details)('%s: a refusal without words toasts a failure, never an empty text', async (_, page, query, path) => {
+    server.use(mswHttp.get(path, () => HttpResponse.json({ code: 500, msg: '' }), { once: true }))
+    const { wrapper } = await mountPage((await page()).default, query)
+    expect(ui.toasts.map((t) => t.message)).toContain('网络异常，请稍后重试')
+    expect(ui.toasts.some((t) => !t.message.trim())).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['flash-sale', () => import('./seckill/seckill-detail/index.vue'), { id: '1014' }],
+    ['group-buy', () => import('./group-booking/group-booking-detail/index.vue'), { goods_id: '1014', activity_id: '702' }],
+  ] as const)('%s: asks a signed-in member\'s addresses with POST', async (_, page, query) => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/v1/address/list')) asked.push(request.method)
+    })
+    const { wrapper } = await mountPage((await page()).default, query)
+    server.events.removeAllListeners()
+    expect(asked).toEqual(['POST'])
+    wrapper.unmount()
+  })
+
+  it('marks each promise of the guarantee sheet with the theme red check', async () => {
+    const Sheet = (await import('./components/detail-guarantee.vue')).default
+    const { mount } = await import('@vue/test-utils')
+    const w = mount(Sheet, { props: { show: true, list: [{ name: '正品保障', intro: 'a' }, { name: '七天退换', intro: 'b' }] }, attachTo: document.body })
+    await flushPromises()
+    const checks = [...document.body.querySelectorAll<HTMLElement>('[data-test="guarantee-check"]')]
+    expect(checks).toHaveLength(2)
+    for (const c of checks) expect(c.style.color.replace(/\s/g, '')).toMatch(/^(#dc2823|rgb\(220,40,35\))$/i)
+    w.unmount()
+  })
+})
+
+describe('activity lists whose first load failed', () => {
+  it.each([
+    ['marketing regions', () => import('./marketing/index.vue'), '*/v1/operation/marketRegion', '[data-test="region"]'],
+    ['coupon area', () => import('./coupon-precinct/index.vue'), '*/v1/coupons/list', '[data-test="area-coupon"]'],
+    ['flash-sale list', () => import('./seckill/seckill-list/index.vue'), '*/v1/activity/spikeList', '[data-test="seckill-row"]'],
+  ] as const)('%s: says so instead of a blank or an empty list, and loads on "重新加载"', async (_, page, path, row) => {
+    server.use(mswHttp.get(path, () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await mountPage((await page()).default)
+    expect(wrapper.find(row).exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('本场次没有商品哦')
+    const retry = wrapper.findAll('button').find((b) => b.text() === '重新加载')!
+    expect(retry).toBeTruthy()
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll(row).length).toBeGreaterThan(0)
+    wrapper.unmount()
+  })
+})
+
+describe('hot goods list', () => {
+  it('asks the recommended goods and draws them as row cards', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/v1/product/lists')) asked.push(new URL(request.url).searchParams.get('tuijian') ?? '')
+    })
+    const { wrapper } = await mountPage((await import('./hot-list/hot-list.vue')).default)
+    server.events.removeAllListeners()
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((t) => t === '1')).toBe(true)
+    const cards = wrapper.findAll('[data-test="product-item"]')
+    expect(cards.length).toBeGreaterThan(0)
+    for (const c of cards) expect(c.classes()).toContain('product-item--row')
     wrapper.unmount()
   })
 })

@@ -2,6 +2,9 @@ import { defineLang } from '@/frame/lang-table'
 
 // Wordings of the marketing activity pages.
 export default defineLang([
+  // accessible names of the pages' own controls
+  '关闭',
+  '清除',
   // coupon area, marketing centre
   '减',
   '满',

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
 import { pageHarness, type PageHarness } from '@/pages/cart/mount-page'
@@ -75,6 +77,16 @@ describe('address form', () => {
     expect(h.toasts()).toEqual(['保存成功'])
   })
 
+  it('an edit whose address could not be had offers no form to overwrite it with', async () => {
+    server.use(mswHttp.get('*/v1/address/info/:id', () => HttpResponse.json({ code: 500, msg: '' }), { once: true }))
+    const { w } = await h.mountPage(AddressForm, 'pages/address/addedit', { id: '302' })
+    expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(w.find('[data-test="save"]').exists()).toBe(false)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect((w.find('[data-test="region"] input').element as HTMLInputElement).value).toBe('江苏省-苏州市-工业园区')
+  })
+
   it('an edit loads the address and saves it under its id', async () => {
     const { w } = await h.mountPage(AddressForm, 'pages/address/addedit', { id: '302' })
     expect((w.find('[data-test="region"] input').element as HTMLInputElement).value).toBe('江苏省-苏州市-工业园区')
@@ -128,6 +140,15 @@ describe('address book', () => {
     expect(h.requests('/v1/address/301').map((r) => r.method)).toEqual(['DELETE'])
     expect(store.chosenAddress).toEqual({})
     expect(cards(w)).toHaveLength(1)
+  })
+
+  it('a book that could not be had says so, not "请先添加地址吧~", and loads on retry', async () => {
+    server.use(mswHttp.get('*/v1/address/list', () => HttpResponse.error(), { once: true }))
+    const { w } = await h.mountPage(AddressBook, 'pages/address/address')
+    expect(w.find('.addr-book__empty').exists()).toBe(false)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(cards(w)).toHaveLength(2)
   })
 
   it('an empty book shows the picture and text after loading', async () => {

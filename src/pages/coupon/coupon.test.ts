@@ -50,6 +50,20 @@ describe('member coupons', () => {
     expect(labels).toEqual(['已过期'])
   })
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙' })],
+  ])('a first list that failed (%s) says so, not "没有更多的数据了~", and loads on retry', async (_, reply) => {
+    server.use(mswHttp.get('*/v1/coupons/memberList', reply, { once: true }))
+    const { wrapper } = await mountPage(User)
+    expect(wrapper.text()).not.toContain('没有更多的数据了~')
+    const failed = wrapper.find('[data-test="coupons-failed"]')
+    expect(failed.text()).toContain('重新加载')
+    await failed.find('button').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="coupon"]')).toHaveLength(4)
+  })
+
   it('an answer without has_more ends the list: the bottom asks nothing', async () => {
     let asked = 0
     server.use(

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { currentPage, getCurrentPages, navigateTo, pageMounted, resetStack } from '@/frame/navigation'
 import { PAGE_CONTEXT } from '@/frame/page'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import Page from './page.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -55,5 +57,15 @@ describe('content page body', () => {
     expect(currentPage()!.route).toBe('pages/page/page')
     vi.advanceTimersByTime(100)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/setting/index'])
+  })
+
+  it('a request that failed leaves words and a retry, which brings the text', async () => {
+    server.use(mswHttp.get('*/v1/operation/agreement/detail/*', () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await open('/pages/page/page?id=3')
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('重新加载')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('积分兑换规则')
   })
 })

@@ -118,6 +118,22 @@ describe('search page', () => {
     expect(ui.toasts).toEqual([])
   })
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ])('says the hot words failed after %s, and brings them back on "重新加载"', async (_, reply) => {
+    server.use(http.get(api('/v1/index/getKeywords'), reply, { once: true }))
+    const w = await mountSearch()
+    expect(w.find('.hot-tag').exists()).toBe(false)
+    expect(w.find('.hot-failed').text()).toContain('重新加载')
+    await w.find('.hot-retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.hot-tag').length).toBeGreaterThan(0)
+    // The box works all the while.
+    await typeAndSearch(w, '电锤')
+    expect(opened).toHaveLength(1)
+  })
+
   it('puts the cursor into the search box', async () => {
     const w = await mountSearch()
     expect(document.activeElement).toBe(w.find('.fa-search-input').element)

@@ -1,8 +1,10 @@
 // Loading and feedback the activity details share.
 import { onBeforeUnmount, ref } from 'vue'
-import { apiUrls, http, i18n, isOk, toast, useStore } from '@/frame'
+import { apiUrls, failureText, http, i18n, isOk, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
+import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
+import type { UserInfo } from '@/types/user'
 import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
 
 /** Reads the page query and keeps the inviter it names for the order. */
@@ -12,10 +14,56 @@ export function takeDetailQuery(query: Record<string, string | undefined>): Deta
   return q
 }
 
+export interface DetailLoadOptions<T> {
+  /** Asks for the record. */
+  request: () => Promise<HttpResponse<T>>
+  /** Takes a record that arrived for the newest load. */
+  onRecord: (record: T) => void
+  /** After the refusal's words were toasted (a refusal is any answer that is not a success). */
+  onRefused?: () => void
+}
+
+/**
+ * The record load of an activity detail. A refusal toasts the server's words, as these pages
+ * always did; whatever failed, a first load that never got its record says so with a retry
+ * instead of leaving the skeleton up for good. Later loads keep what is on screen.
+ */
+export function useDetailLoad<T>(opts: DetailLoadOptions<T>): LoadState<T> {
+  const state = useLoadState(async () => {
+    const res = await opts.request()
+    const body = res?.data as { code?: unknown } | string | null | undefined
+    if (!body || typeof body !== 'object' || !isOk(body.code)) {
+      toast(failureText(res))
+      opts.onRefused?.()
+    }
+    return okData(res)
+  })
+  const taking = (run: () => Promise<boolean>) => async () => {
+    const ok = await run()
+    if (ok) opts.onRecord(state.data.value as T)
+    return ok
+  }
+  return { ...state, load: taking(state.load), retry: taking(state.retry) }
+}
+
+/**
+ * Asks the member's record again and commits it, so points and rules compare with the server's
+ * figures; a refusal says why, a failed request has been told by the HTTP client.
+ */
+export async function refreshMember(): Promise<void> {
+  try {
+    const res = await http.post<UserInfo>(apiUrls.getUserInfo)
+    if (isOk(res.data?.code)) useStore().updateUserInfo(res.data.data)
+    else toast(failureText(res))
+  } catch {
+    // The caller keeps the record it holds.
+  }
+}
+
 /** The signed-in user's addresses, or null when they could not be had. */
 export async function fetchAddresses(): Promise<AddressRecord[] | null> {
   try {
-    const res = await http.get<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 })
+    const res = await http.post<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 })
     if ((isOk(res.data?.code) || isOk(res.data?.code, 1)) && Array.isArray(res.data.data)) return res.data.data
   } catch {
     // The caller keeps what it shows.

@@ -83,4 +83,21 @@ describe('points log', () => {
     expect(wrapper.find('[data-test="log-row"]').text()).toContain(text)
     wrapper.unmount()
   })
+
+  it('opens its calendar at the current month, with no latest date and 2 March 2019 the earliest', async () => {
+    const { wrapper } = await mountPage(PointsLog)
+    await flushPromises()
+    await wrapper.find('[data-test="start"]').trigger('click')
+    await flushPromises()
+    const cal = wrapper.findComponent({ name: 'van-calendar' })
+    const now = new Date()
+    expect(document.body.querySelector('.van-calendar__header-title, .van-picker-toolbar__title, .van-calendar__header')?.textContent).toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    expect(cal.props('maxDate')).toBeUndefined()
+    const min = cal.props('minDate') as Date
+    expect([min.getFullYear(), min.getMonth() + 1, min.getDate()]).toEqual([2019, 3, 2])
+    // A later month can be reached: the next-month control is not disabled.
+    const next = document.body.querySelector('.van-calendar__header-action:last-child')
+    expect(next?.className).not.toContain('disabled')
+    wrapper.unmount()
+  })
 })

@@ -1,9 +1,9 @@
 // The daily sign-in screen's state: the strip of days, today's entry, whether today is signed,
 // and what one sign-in gives. Shared by the page and any holder of the same screen.
 import { computed, ref } from 'vue'
-import { apiPath, apiUrls, globals, http, isOk, same, toast, useStore } from '@/frame'
+import { apiPath, apiUrls, globals, http, i18n, isOk, LoadError, okData, same, useBusy, useLoadState, useStore } from '@/frame'
 import type { SignInDay } from '@/types/activity'
-import type { UserInfo } from '@/types/user'
+import { refreshMember } from '../components/detail-shared'
 
 /** Today's entry of a days answer, and whether it is signed; undefined when the answer has none. */
 export function todayOf(days: SignInDay[]): { day: SignInDay; signed: boolean } | undefined {
@@ -21,33 +21,33 @@ export function useSignin(initialSigned: unknown = false) {
   const today = ref<Partial<SignInDay>>({})
   const signedToday = ref(signedFlag(initialSigned))
   const tomorrow = ref<string>('')
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   const integral = computed(() => store.userInfo?.integral ?? 0)
+  /** The days were asked for (a guest's strip stays empty without asking). */
+  const daysAsked = ref(!!globals.token)
 
-  async function loadDays() {
-    try {
-      const res = await http.get<SignInDay[]>(apiUrls.getSigninLogs)
-      if (!isOk(res.data?.code) || !Array.isArray(res.data.data)) return
-      days.value = res.data.data
-      const t = todayOf(res.data.data)
-      if (t) {
-        today.value = t.day
-        signedToday.value = t.signed
-      }
-    } catch {
-      // The strip stays as it was.
+  // A later answer that failed leaves the strip as it was; a first one says so with a retry.
+  const dayList = useLoadState(async () => {
+    const data = okData(await http.get<SignInDay[]>(apiUrls.getSigninLogs))
+    if (!Array.isArray(data)) throw new LoadError(i18n['网络异常，请稍后重试'])
+    return data
+  })
+
+  async function takeDays(fromPlaceholder = false) {
+    daysAsked.value = true
+    if (!(await (fromPlaceholder ? dayList.retry() : dayList.load()))) return
+    const list = dayList.data.value ?? []
+    days.value = list
+    const t = todayOf(list)
+    if (t) {
+      today.value = t.day
+      signedToday.value = t.signed
     }
   }
+  const loadDays = () => takeDays()
+  const retryDays = () => takeDays(true)
 
-  async function loadUser() {
-    try {
-      const res = await http.post<UserInfo>(apiUrls.getUserInfo)
-      if (isOk(res.data?.code)) store.updateUserInfo(res.data.data)
-      else toast(String(res.data?.msg ?? ''))
-    } catch {
-      // The HTTP client has told the user.
-    }
-  }
+  const loadUser = refreshMember
 
   async function loadTomorrow() {
     try {
@@ -67,21 +67,20 @@ export function useSignin(initialSigned: unknown = false) {
   }
 
   async function signin() {
-    if (busy.value || signedToday.value) return
-    busy.value = true
-    try {
-      const res = await http.post(apiUrls.postSignin)
-      if (isOk(res.data?.code)) {
-        signedToday.value = true
-        void loadUser()
-        void loadDays()
+    if (signedToday.value) return
+    await run(async () => {
+      try {
+        const res = await http.post(apiUrls.postSignin)
+        if (isOk(res.data?.code)) {
+          signedToday.value = true
+          void loadUser()
+          void loadDays()
+        }
+      } catch {
+        // The HTTP client has told the user; the button stays.
       }
-    } catch {
-      // The HTTP client has told the user; the button stays.
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
-  return { days, today, signedToday, tomorrow, integral, busy, start, signin }
+  return { days, today, signedToday, tomorrow, integral, busy, start, signin, dayList, daysAsked, retryDays }
 }

@@ -124,6 +124,37 @@ describe('category tab', () => {
     expect(headings(w)[0]).toBe('钻类')
   })
 
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), ''],
+    ['a text body', () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'text/html' } }), '网络异常，请稍后重试'],
+    ['success without data', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+  ])('keeps the columns\' place while the first load is out and says why it failed: %s', async (_, reply, words) => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(
+        api('/v1/product/classify'),
+        async () => {
+          await gate
+          return reply()
+        },
+        { once: true },
+      ),
+    )
+    const w = await mountCate()
+    expect(w.find('[data-test="cate-placeholder"] .cate-left').exists()).toBe(true)
+    release()
+    await delay(20)
+    await flushPromises()
+    expect(w.find('[data-test="cate-placeholder"]').exists()).toBe(false)
+    const failed = w.find('.cate-failed')
+    expect(failed.find('.cate-failed__reason').text()).not.toBe('')
+    if (words) expect(failed.text()).toContain(words)
+    expect(ui.toasts.map((t) => t.message)).not.toContain('操作成功')
+    await tap(failed.find('.cate-failed__retry'))
+    expect(left(w)).toHaveLength(8)
+  })
+
   it('shows only the headings of groups without classes', async () => {
     const w = await mountCate()
     await tap(left(w)[7])

@@ -6,6 +6,7 @@ import * as navigation from '@/frame/navigation'
 import { parseQuery } from '@/frame/navigation'
 import { setChannelsService, type ChannelsService } from '@/platform/channels'
 import { mountPage } from '@/test/page'
+import { recordUi } from '@/platform/testing'
 import { hasLive, replayQuery, replayUrl } from './live-rules'
 import Live from './index.vue'
 
@@ -85,5 +86,37 @@ describe('video-channel tab', () => {
     expect(url.startsWith('/pages/tab/live/video?url=')).toBe(true)
     expect(replayUrl(parseQuery(url.split('?')[1]).url)).toContain('?from=replay&id=1')
     push.mockRestore()
+  })
+})
+
+describe('video-channel tab in a build without the service', () => {
+  it.each([
+    ['a notice', undefined],
+    ['a running live', [{ export_id: 'f1' }]],
+  ])('"点击查看" on %s says "当前环境不支持"', async (_, lives) => {
+    const ui = recordUi()
+    if (lives) {
+      server.use(
+        mswHttp.post('*/v1/wechat/getChannelLiveRecords', () => HttpResponse.json({ code: 200, data: lives })),
+        mswHttp.get('*/v1/wechat/getChannelLiveRecords', () => HttpResponse.json({ code: 200, rows: [{ description: '直播中', export_id: 'f1' }], total: 1 })),
+      )
+    }
+    const { wrapper } = await mountPage(Live)
+    await flushPromises()
+    await wrapper.find('[data-action="view"]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['当前环境不支持'])
+    ui.restore()
+  })
+
+  it('a probe that failed says why, and trying again chooses the start tab', async () => {
+    server.use(mswHttp.post('*/v1/wechat/getChannelLiveRecords', () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await mountPage(Live)
+    await flushPromises()
+    expect(wrapper.find('.live__tab.is-active').exists()).toBe(false)
+    await wrapper.find('[data-test="probe-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.live__tab.is-active').text()).toBe('视频号预告')
+    expect(wrapper.find('[data-test="probe-failed"]').exists()).toBe(false)
   })
 })
