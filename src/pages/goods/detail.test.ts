@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { api, ok } from '../../../mock/util'
 import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
 import { PAGE_CONTEXT } from '@/frame/page'
@@ -76,6 +78,49 @@ describe('opening the goods detail', () => {
     vi.advanceTimersByTime(1500)
     await flushPromises()
     expect(currentPage()?.route).toBe('pages/tab/home/index')
+    w.unmount()
+  })
+})
+
+describe('the first load of the record', () => {
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), '网络异常，请稍后重试'],
+    ['success without data', () => ok(null), '网络异常，请稍后重试'],
+  ])('lost to %s: the reason, "重新加载" and "返回", no bar; the retry shows the goods', async (_n, reply, reason) => {
+    let broken = true
+    server.use(mock.get(api('/v1/product/detail'), () => (broken ? reply() : undefined)))
+    const w = await open('id=1001')
+    expect(w.find('[data-test="load-failed"]').text()).toContain(reason)
+    expect(w.find('[data-test="load-back"]').exists()).toBe(true)
+    expect(w.find('.gd-bar').exists()).toBe(false)
+    expect(currentPage()?.route).toBe('pages/goods/detail')
+    broken = false
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('.gd-title__name').text()).toContain('岚川 20V 锂电冲击钻')
+    expect(w.find('.gd-bar').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('while the record comes, the first screen holds a placeholder and the media its square', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get(api('/v1/product/detail'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const w = await open('id=1001')
+    expect(w.find('[data-test="detail-placeholder"]').exists()).toBe(true)
+    expect(w.find('.gd-media').exists()).toBe(true)
+    expect(w.find('.gd-title__name').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(w.find('[data-test="detail-placeholder"]').exists()).toBe(false)
+    expect(w.find('.gd-title__name').exists()).toBe(true)
     w.unmount()
   })
 })
