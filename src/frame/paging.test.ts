@@ -359,6 +359,25 @@ describe('scrollPagingMixin', () => {
     expect(m().listDataLength.value).toBe(20)
   })
 
+  it.each([
+    ['a failed request', () => new HttpResponse(null, { status: 502 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '维护中', data: null })],
+  ])('a first page lost to %s is marked failed, which a pull-down that answers clears', async (_n, reply) => {
+    let broken = true
+    server.use(
+      mswHttp.post(api('/v1/test/lost'), () => (broken ? reply() : HttpResponse.json({ code: 200, data: { data: rowsOf(1, 3), last_page: 1 } }))),
+    )
+    const { ctx, m } = scrollHarness({ minixPagingListsApi: '/v1/test/lost' })
+    await flushPromises()
+    expect(m().pagingListFailed.value).toBe(true)
+    expect(m().listDataLength.value).toBe(0)
+    broken = false
+    fireHooks(ctx, 'pullDownRefresh')
+    await flushPromises()
+    expect(m().pagingListFailed.value).toBe(false)
+    expect(m().listDataLength.value).toBe(3)
+  })
+
   it('a reply that arrives after a pull-down restarted the list is dropped', async () => {
     let call = 0
     server.use(
