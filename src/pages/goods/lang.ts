@@ -26,6 +26,9 @@ export default defineLang(
     '分享',
     '返回',
     '关闭',
+    '减少',
+    '增加',
+    '数量',
   ],
   {
     en: {
