@@ -93,7 +93,7 @@ describe('goods cards to a keyboard and a screen reader', () => {
     ['goods-item', GoodsItem, { params: row() }],
     ['my-product-item', MyProductItem, { params: { productId: 7, vrokProduct: { name: '角磨机', image: 'data:image/svg+xml,x', stocks: 2 } } }],
   ])('%s: a link that Enter opens, its picture named for the goods', async (_n, comp, props) => {
-    const w = mount(comp as never, { props: { ...props, onClick: () => undefined } })
+    const w = mount(comp as never, { props: { ...props, onClick: () => undefined } as never })
     expect(w.attributes('role')).toBe('link')
     expect(w.attributes('tabindex')).toBe('0')
     expect(w.find('img').attributes('alt')).toBe('角磨机')
