@@ -177,6 +177,29 @@ describe('actions', () => {
     w.unmount()
   })
 
+  it('a favourite caught by an expired sign-in does not leave the heart dead', async () => {
+    signIn()
+    let expired = true
+    let puts = 0
+    server.use(
+      mock.put(api('/v1/product/collection/1001'), () => {
+        puts++
+        if (!expired) return undefined
+        expired = false
+        return HttpResponse.json({ code: 401, msg: '登录失效' })
+      }),
+    )
+    const w = await open('id=1001')
+    await w.find('[data-action="collect"]').trigger('click')
+    await flushPromises()
+    signIn()
+    await w.find('[data-action="collect"]').trigger('click')
+    await flushPromises()
+    expect(puts).toBe(2)
+    expect(w.find('[data-action="collect"]').text()).toBe('已收藏')
+    w.unmount()
+  })
+
   it.each(['.gd-bar__btn--cart', '[data-row="variant"]'])('a guest tapping %s is sent to the login page', async (sel) => {
     const w = await open('id=1001')
     await w.find(sel).trigger('click')
