@@ -73,7 +73,7 @@ test('a guest browses categories and brands, searches, sorts, filters and opens 
 
   // Two columns, then more rows by scrolling.
   await goods.locator('.layout-icon').click()
-  await expect(goods.locator('.goods-waterfall__col')).toHaveCount(2)
+  await expect(goods.locator('.goods-waterfall [data-columns="2"]')).toHaveCount(1)
   await expect(goods.locator('.product-item')).toHaveCount(10)
   await goods.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(goods.locator('.product-item')).toHaveCount(18)

@@ -87,6 +87,32 @@ describe('product-item', () => {
   })
 })
 
+describe('goods cards to a keyboard and a screen reader', () => {
+  it.each([
+    ['product-item', ProductItem, { params: row() }],
+    ['goods-item', GoodsItem, { params: row() }],
+    ['my-product-item', MyProductItem, { params: { productId: 7, vrokProduct: { name: '角磨机', image: 'data:image/svg+xml,x', stocks: 2 } } }],
+  ])('%s: a link that Enter opens, its picture named for the goods', async (_n, comp, props) => {
+    const w = mount(comp as never, { props: { ...props, onClick: () => undefined } as never })
+    expect(w.attributes('role')).toBe('link')
+    expect(w.attributes('tabindex')).toBe('0')
+    expect(w.find('img').attributes('alt')).toBe('角磨机')
+    await w.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+
+  it('a card whose caller opens nothing is no link and takes no focus', () => {
+    const w = mount(ProductItem, { props: { params: row() } })
+    expect(w.attributes('role')).toBeUndefined()
+    expect(w.attributes('tabindex')).toBeUndefined()
+  })
+
+  it('a sold-out card still names its picture', () => {
+    const w = mount(ProductItem, { props: { params: row({ stocks: 0 }) } })
+    expect(w.find('img').attributes('alt')).toBe('角磨机')
+  })
+})
+
 describe('goods-item and my-product-item', () => {
   it('goods-item always shows the promotion price and no badges', () => {
     const w = mount(GoodsItem, {

@@ -91,3 +91,22 @@ describe('the confirmation dialogs', () => {
     expect(ui.modals[0].confirmColor).toBeUndefined()
   })
 })
+
+describe('names for the kit’s unnamed controls', () => {
+  it('a number box gets its minus, plus and input named, and keeps them when it redraws', async () => {
+    const { vKitNames, stepperNames } = await import('./kit-names')
+    const { Stepper } = await import('vant')
+    const { defineComponent, h, ref, withDirectives } = await import('vue')
+    const n = ref(1)
+    const w = mount(
+      defineComponent({
+        setup: () => () => withDirectives(h(Stepper, { modelValue: n.value, 'onUpdate:modelValue': (v: number) => (n.value = v) }), [[vKitNames, stepperNames('减少', '增加', '钻头 数量')]]),
+      }),
+    )
+    const label = (sel: string) => w.find(sel).attributes('aria-label')
+    expect([label('.van-stepper__minus'), label('.van-stepper__plus'), label('.van-stepper__input')]).toEqual(['减少', '增加', '钻头 数量'])
+    await w.find('.van-stepper__plus').trigger('click')
+    expect(n.value).toBe(2)
+    expect(label('.van-stepper__minus')).toBe('减少')
+  })
+})

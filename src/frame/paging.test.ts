@@ -202,6 +202,81 @@ describe('pagingListMixin with the shared list view', () => {
   })
 })
 
+describe('the shared list view, windowed through its item slot', () => {
+  /** The harness's list, drawing each row through the item slot; `box` puts it in its own scroller. */
+  function windowed(path: string, box = false) {
+    let m!: ReturnType<typeof pagingListMixin<Row>>
+    // eslint-disable-next-line vue/one-component-per-file -- a test harness, like the one above
+    const Comp = defineComponent({
+      setup() {
+        m = pagingListMixin<Row>({ minixPagingListsApi: path })
+        return () =>
+          h('div', { class: 'box', style: box ? 'overflow-y: auto; height: 812px' : '' }, [
+            h(
+              PagingList<Row>,
+              {
+                ref: m.paging as never,
+                modelValue: m.listData.value,
+                'onUpdate:modelValue': (v: Row[]) => (m.listData.value = v),
+                query: m.queryList,
+                pageSize: 20,
+                columns: 2,
+                estimateSize: 100,
+                itemKey: (r: Row) => r.id,
+              },
+              { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, String(item.id)) },
+            ),
+          ])
+      },
+    })
+    const wrapper = mount(Comp, { attachTo: document.body })
+    return { wrapper, m: () => m }
+  }
+  const drawn = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => Number(r.text()))
+
+  it('keeps paging to the end and the list in order, but draws only the rows near the viewport', async () => {
+    const seen: Record<string, string>[] = []
+    tableEndpoint('/v1/test/window', 60, seen)
+    const { wrapper, m } = windowed('/v1/test/window')
+    await flushPromises()
+    expect(seen.map((f) => f.pageNum)).toEqual(['1', '2', '3'])
+    expect(m().listData.value.map((r) => r.id)).toEqual(rowsOf(1, 60).map((r) => r.id))
+    const first = drawn(wrapper)
+    expect(first.length).toBeGreaterThan(0)
+    expect(first.length).toBeLessThan(60)
+    // Two columns filled left to right: the first rows are 1 2 / 3 4 / ...
+    expect(first).toEqual(rowsOf(1, first.length).map((r) => r.id))
+    // The space of every row is kept, so the end of the list sits where it would.
+    expect((wrapper.find('.virtual-rows').element as HTMLElement).style.height).toBe(`${30 * 100}px`)
+    expect(wrapper.text()).toContain('没有更多了')
+    wrapper.unmount()
+  })
+
+  it('scrolled down, it draws the rows there, still in order', async () => {
+    tableEndpoint('/v1/test/window2', 60, [])
+    const { wrapper, m } = windowed('/v1/test/window2', true)
+    await flushPromises()
+    // A test DOM has no layout, so the kit's list never sees its end come near: ask by hand.
+    m().paging.value?.loadMore()
+    await flushPromises()
+    m().paging.value?.loadMore()
+    await flushPromises()
+    expect(m().listData.value).toHaveLength(60)
+    const box = wrapper.find('.box').element as HTMLElement
+    // The test DOM does not move boxes when their scroller scrolls: the list's box says so itself.
+    const list = wrapper.find('.virtual-rows').element as HTMLElement
+    list.getBoundingClientRect = () => ({ top: -box.scrollTop }) as DOMRect
+    box.scrollTop = 2000
+    box.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    const rows = drawn(wrapper)
+    expect(rows[0]).toBeGreaterThan(1)
+    expect(rows).toContain(41)
+    expect(rows).toEqual(rowsOf(rows[0], rows.length).map((r) => r.id))
+    wrapper.unmount()
+  })
+})
+
 describe('scrollPagingMixin', () => {
   function scrollHarness(options: ScrollPagingOptions<Row>) {
     const ctx = createPageContext(1, 'pages/wallet/withdraw-freeze/index', {}, '')
@@ -282,6 +357,25 @@ describe('scrollPagingMixin', () => {
     await flushPromises()
     expect(seen).toEqual(['1', '2', '2'])
     expect(m().listDataLength.value).toBe(20)
+  })
+
+  it.each([
+    ['a failed request', () => new HttpResponse(null, { status: 502 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '维护中', data: null })],
+  ])('a first page lost to %s is marked failed, which a pull-down that answers clears', async (_n, reply) => {
+    let broken = true
+    server.use(
+      mswHttp.post(api('/v1/test/lost'), () => (broken ? reply() : HttpResponse.json({ code: 200, data: { data: rowsOf(1, 3), last_page: 1 } }))),
+    )
+    const { ctx, m } = scrollHarness({ minixPagingListsApi: '/v1/test/lost' })
+    await flushPromises()
+    expect(m().pagingListFailed.value).toBe(true)
+    expect(m().listDataLength.value).toBe(0)
+    broken = false
+    fireHooks(ctx, 'pullDownRefresh')
+    await flushPromises()
+    expect(m().pagingListFailed.value).toBe(false)
+    expect(m().listDataLength.value).toBe(3)
   })
 
   it('a reply that arrives after a pull-down restarted the list is dropped', async () => {

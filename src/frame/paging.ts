@@ -108,6 +108,8 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
   const pagingListAllowLoadMore = ref(true)
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
+  /** The first page could not be had (a failed request or a refusal): not the same as no rows. */
+  const pagingListFailed = ref(false)
   const listData = ref([]) as Ref<T[]>
   const isLoadInit = ref(false)
   const isShowLoading = ref(false)
@@ -130,11 +132,13 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
       isShowLoading.value = false
       pagingListAllowLoadMore.value = true
       isLoadInit.value = true
+      if (pageNum === 1) pagingListFailed.value = true
       return
     }
     if (gen !== generation) return
     isShowLoading.value = false
     const body = (res.data ?? {}) as ApiResponse<OldEnvelope<T> | null>
+    pagingListFailed.value = !isOk(body.code) && pageNum === 1
     if (isOk(body.code)) {
       if (options.pagingListBeforeResponseData) {
         const replaced = options.pagingListBeforeResponseData(res)
@@ -166,6 +170,7 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
+    pagingListFailed.value = false
     listData.value = []
     return pagingListGetLists(done)
   }
@@ -187,6 +192,7 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
     pagingListAllowLoadMore,
     pagingListLoadedAll,
     pagingListNoListData,
+    pagingListFailed,
     listData,
     isLoadInit,
     isShowLoading,

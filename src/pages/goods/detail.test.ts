@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { api, ok } from '../../../mock/util'
 import { detailRecord } from '../../../mock/data/goods-detail'
 import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
@@ -82,6 +83,49 @@ describe('opening the goods detail', () => {
   })
 })
 
+describe('the first load of the record', () => {
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), '网络异常，请稍后重试'],
+    ['success without data', () => ok(null), '网络异常，请稍后重试'],
+  ])('lost to %s: the reason, "重新加载" and "返回", no bar; the retry shows the goods', async (_n, reply, reason) => {
+    let broken = true
+    server.use(mock.get(api('/v1/product/detail'), () => (broken ? reply() : undefined)))
+    const w = await open('id=1001')
+    expect(w.find('[data-test="load-failed"]').text()).toContain(reason)
+    expect(w.find('[data-test="load-back"]').exists()).toBe(true)
+    expect(w.find('.gd-bar').exists()).toBe(false)
+    expect(currentPage()?.route).toBe('pages/goods/detail')
+    broken = false
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('.gd-title__name').text()).toContain('岚川 20V 锂电冲击钻')
+    expect(w.find('.gd-bar').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('while the record comes, the first screen holds a placeholder and the media its square', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get(api('/v1/product/detail'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const w = await open('id=1001')
+    expect(w.find('[data-test="detail-placeholder"]').exists()).toBe(true)
+    expect(w.find('.gd-media').exists()).toBe(true)
+    expect(w.find('.gd-title__name').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(w.find('[data-test="detail-placeholder"]').exists()).toBe(false)
+    expect(w.find('.gd-title__name').exists()).toBe(true)
+    w.unmount()
+  })
+})
+
 describe('prices and tiers', () => {
   const tierNames = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gd-member__type').map((t) => t.text())
 
@@ -111,7 +155,7 @@ describe('prices and tiers', () => {
   it('opened in an activity shows the activity strip and hides the cart button', async () => {
     // A price activity's record: its price with the list price to strike through.
     const inPriceActivity = { ...detailRecord(1001), activity_id: 501, price: '379.05', oldPrice: '399.00' }
-    server.use(mswHttp.get('*/v1/product/detail', () => HttpResponse.json({ code: 200, msg: 'ok', data: inPriceActivity })))
+    server.use(mock.get('*/v1/product/detail', () => HttpResponse.json({ code: 200, msg: 'ok', data: inPriceActivity })))
     const w = await open('id=1001&activity_id=501')
     expect(asked).toEqual([{ activityId: '501', productId: '1001' }])
     expect(w.find('.gd-act__price').text()).toBe('￥379.05')
@@ -134,6 +178,29 @@ describe('actions', () => {
     await flushPromises()
     expect(heart().text()).toBe('已收藏')
     expect(toasts()).toEqual(['请先登录', '收藏成功'])
+    w.unmount()
+  })
+
+  it('a favourite caught by an expired sign-in does not leave the heart dead', async () => {
+    signIn()
+    let expired = true
+    let puts = 0
+    server.use(
+      mock.put(api('/v1/product/collection/1001'), () => {
+        puts++
+        if (!expired) return undefined
+        expired = false
+        return HttpResponse.json({ code: 401, msg: '登录失效' })
+      }),
+    )
+    const w = await open('id=1001')
+    await w.find('[data-action="collect"]').trigger('click')
+    await flushPromises()
+    signIn()
+    await w.find('[data-action="collect"]').trigger('click')
+    await flushPromises()
+    expect(puts).toBe(2)
+    expect(w.find('[data-action="collect"]').text()).toBe('已收藏')
     w.unmount()
   })
 

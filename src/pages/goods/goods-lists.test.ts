@@ -105,12 +105,16 @@ describe('pages/goods/goods request fields', () => {
     const w = await mountPage(GoodsPage, 'pages/goods/goods', {})
     // The kit's list has no layout here and keeps asking for pages: count what is there.
     const asked = sent.length
-    const before = w.findAll('[data-test="product-item"]').length
-    expect(before).toBeGreaterThan(0)
+    // Only the rows near the viewport are drawn, so each layout draws a prefix of the same rows.
+    const names = () => w.findAll('.product-item__name').map((n) => n.text())
+    const before = names()
+    expect(before.length).toBeGreaterThan(0)
     expect(w.find('.goods-waterfall').exists()).toBe(false)
     await w.find('.layout-icon').trigger('click')
-    expect(w.findAll('.goods-waterfall__col')).toHaveLength(2)
-    expect(w.findAll('[data-test="product-item"]')).toHaveLength(before)
+    expect(w.find('.goods-waterfall [data-columns]').attributes('data-columns')).toBe('2')
+    const after = names()
+    const n = Math.min(before.length, after.length)
+    expect(after.slice(0, n)).toEqual(before.slice(0, n))
     expect(w.find('.layout-icon').attributes('src')).toBe('/static/image/list1.png')
     expect(sent).toHaveLength(asked)
   })
@@ -159,7 +163,7 @@ describe('pages/goods/goods-list/index', () => {
 
   it('lays the rows out in two columns and opens the detail by productId', async () => {
     const w = await mountPage(GoodsListPage, 'pages/goods/goods-list/index', { ids: '1002' })
-    expect(w.findAll('.goods-waterfall__col')).toHaveLength(2)
+    expect(w.find('.goods-waterfall [data-columns]').attributes('data-columns')).toBe('2')
     await w.find('[data-test="product-item"]').trigger('click')
     expect(opened).toEqual(['/pages/goods/detail?id=1002'])
   })

@@ -51,4 +51,17 @@ describe('all reviews of a goods', () => {
     expect(sent).toEqual([])
     expect(w.find('.van-empty').exists()).toBe(true)
   })
+
+  it('says why the filters could not be had and loads the list once a retry gets them', async () => {
+    let broken = true
+    server.use(http.post(api('/v1/654859485bd30'), () => (broken ? new HttpResponse(null, { status: 500 }) : undefined)))
+    const w = await open('goods_id=1001')
+    expect(w.text()).not.toContain('暂无评价')
+    expect(w.text()).toContain('服务器错误')
+    broken = false
+    await w.find('.goods-comment__retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.goods-comment__tab')).toHaveLength(4)
+    expect(w.findAll('.review-row')).toHaveLength(4)
+  })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, ok } from '../../../../mock/util'
+import { api, fail, ok } from '../../../../mock/util'
 import { PAGE_CONTEXT, createPageContext, fireHooks } from '@/frame/page'
 import { currentPage, resetStack } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
@@ -164,6 +164,62 @@ describe('home tab', () => {
     expect(w.find('[data-test="ticker"]').exists()).toBe(false)
     expect(w.find('[data-test="follow-bar"]').exists()).toBe(false)
     expect(w.find('[data-test="mox-seckill"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a refusal', () => fail('首页维护中'), '首页维护中'],
+    ['success without data', () => ok(null), '网络异常，请稍后重试'],
+  ])('index data lost to %s: the reason and "重新加载", never the empty feed; the retry builds the tab', async (_n, reply, reason) => {
+    let broken = true
+    server.use(mock.get(api('/v1/index/getIndexData'), () => (broken ? reply() : undefined)))
+    const { w } = await mountHome()
+    const failed = w.find('[data-test="load-failed"]')
+    expect(failed.text()).toContain(reason)
+    expect(w.find('[data-test="feed-empty"]').exists()).toBe(false)
+    expect(w.find('[data-test="feed-pending"]').exists()).toBe(false)
+    broken = false
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="top-tab"]').length).toBeGreaterThan(0)
+    expect(w.findAll('[data-test="banner"]').length).toBeGreaterThan(0)
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+  })
+
+  it('while the index data is out, the tab row, the banner box, the chip row and two card rows keep their place', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get(api('/v1/index/getIndexData'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const { w } = await mountHome()
+    expect(w.find('.home-header__tabs').exists()).toBe(true)
+    expect(w.find('[data-test="banner-pending"]').exists()).toBe(true)
+    expect(w.find('.home-picked__chips--pending').exists()).toBe(true)
+    expect(w.findAll('[data-test="feed-pending"] .home-feed__ghost')).toHaveLength(4)
+    expect(w.find('[data-test="feed-empty"]').exists()).toBe(false)
+    release()
+    await settle()
+    expect(w.find('[data-test="banner-pending"]').exists()).toBe(false)
+    expect(w.find('[data-test="banners"]').exists()).toBe(true)
+    expect(w.find('[data-test="feed-pending"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+  })
+
+  it('a first feed page that fails offers a retry instead of the empty notice', async () => {
+    let broken = true
+    server.use(mock.get(api('/v1/product/lists'), ({ request }) => (broken && new URL(request.url).searchParams.has('pageNum') ? new HttpResponse(null, { status: 500 }) : undefined)))
+    const { w } = await mountHome()
+    expect(w.find('[data-test="feed-failed"]').exists()).toBe(true)
+    expect(w.find('[data-test="feed-empty"]').exists()).toBe(false)
+    broken = false
+    await w.find('[data-test="feed-failed"] button').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
   })
 
   it('a popup reply with no ads opens no popup', async () => {

@@ -58,6 +58,32 @@ describe('recommended feed', () => {
     expect(f.recommends.value).toHaveLength(20)
   })
 
+  it.each([
+    ['another code', async () => reply([], 0, 500)],
+    ['a failed request', async () => Promise.reject({ errMessage: 'x' })],
+  ])('a first page lost to %s marks the feed failed (not empty) until a restart answers', async (_n, fail) => {
+    const fetch = vi.fn<FetchFeedPage>(fail as FetchFeedPage)
+    const f = useRecommend(fetch)
+    await f.restart(1)
+    expect(f.failed.value).toBe(true)
+    expect(f.answered.value).toBe(false)
+    expect(f.recommends.value).toEqual([])
+    fetch.mockImplementation(async () => reply(rows(3), 3))
+    await f.restart(1)
+    expect(f.failed.value).toBe(false)
+    expect(f.recommends.value).toHaveLength(3)
+  })
+
+  it('a later page that fails leaves the feed shown, not failed', async () => {
+    const fetch = vi.fn<FetchFeedPage>(async () => reply(rows(10), 30))
+    const f = useRecommend(fetch)
+    await f.restart(1)
+    fetch.mockImplementationOnce(async () => Promise.reject({ errMessage: 'x' }))
+    await f.loadPage()
+    expect(f.failed.value).toBe(false)
+    expect(f.recommends.value).toHaveLength(10)
+  })
+
   it('lets one page request out at a time', async () => {
     const d = deferred<ApiResponse>()
     const fetch = vi.fn<FetchFeedPage>(() => d.promise)

@@ -17,6 +17,8 @@ export function useRecommend(fetchPage: FetchFeedPage) {
   const status = ref<FeedStatus>('more')
   /** A page has been answered since the last restart (the empty notice waits for it). */
   const answered = ref(false)
+  /** The first page of the current restart failed: the feed says so rather than looking empty. */
+  const failed = ref(false)
   let generation = 0
   let classifyId: unknown
 
@@ -29,8 +31,10 @@ export function useRecommend(fetchPage: FetchFeedPage) {
       if (mine !== generation) return
       if (!same(body?.code, 200)) {
         status.value = 'more'
+        if (page.value === 1) failed.value = true
         return
       }
+      failed.value = false
       const rows = Array.isArray(body!.rows) ? (body!.rows as GoodsRecord[]) : []
       if (page.value === 1) recommends.value = []
       recommends.value = recommends.value.concat(rows)
@@ -44,7 +48,9 @@ export function useRecommend(fetchPage: FetchFeedPage) {
         page.value += 1
       }
     } catch {
-      if (mine === generation) status.value = 'more'
+      if (mine !== generation) return
+      status.value = 'more'
+      if (page.value === 1) failed.value = true
     }
   }
 
@@ -56,6 +62,7 @@ export function useRecommend(fetchPage: FetchFeedPage) {
     page.value = 1
     status.value = 'more'
     answered.value = false
+    failed.value = false
     return loadPage()
   }
 
@@ -64,5 +71,5 @@ export function useRecommend(fetchPage: FetchFeedPage) {
     answered.value = true
   }
 
-  return { recommends, page, status, answered, loadPage, restart, giveUp }
+  return { recommends, page, status, answered, failed, loadPage, restart, giveUp }
 }
