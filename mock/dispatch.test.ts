@@ -38,6 +38,7 @@ describe('the handler index', () => {
           '//   UPDATE_DEMO_INDEX=1 npx vitest run mock/dispatch.test.ts\n' +
           `export const HANDLER_INDEX: Record<string, string[]> = ${JSON.stringify(now, null, 2)}\n`,
       )
+      return
     }
     // When this fails, a handler was added or moved: rewrite the index with the command above.
     expect(HANDLER_INDEX).toEqual(now)

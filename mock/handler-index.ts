@@ -5,6 +5,10 @@ export const HANDLER_INDEX: Record<string, string[]> = {
   "_home-first": [
     "/prod-api/api/v1/product/classifyChildren"
   ],
+  "_pictures": [
+    "/prod-api/wxmini/image/",
+    "/prod-api/wxmini/image/demo/"
+  ],
   "account": [
     "/prod-api/api/v1/5cc56bffbfe7a",
     "/prod-api/api/v1/645b0ae5e26ba",
