@@ -13,6 +13,19 @@ import { allowedContrast } from './route-sweep-allow'
 
 const SHARDS = shards(ROUTES, 12)
 
+async function axeFindings(page: Page, route: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+  const out: string[] = []
+  for (const rule of result.violations) {
+    if (rule.impact !== 'critical' && rule.impact !== 'serious') continue
+    const nodes = rule.nodes.filter((n) => rule.id !== 'color-contrast' || !allowedContrast(route, n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined))
+    if (nodes.length === 0) continue
+    const where = nodes.slice(0, 2).map((n) => String(n.target[0]).slice(0, 50))
+    out.push(`${rule.id} ×${nodes.length} (${where.join(', ')})`)
+  }
+  return out
+}
+
 test.describe.configure({ mode: 'parallel' })
 
 async function sweep(browser: import('@playwright/test').Browser, baseURL: string, routes: string[], check: (page: Page, route: string) => Promise<string[]>) {
@@ -33,15 +46,20 @@ async function sweep(browser: import('@playwright/test').Browser, baseURL: strin
 for (const [i, routes] of SHARDS.entries()) {
   const name = `${i + 1}/${SHARDS.length} (${routes[0]} …)`
 
-  test(`normal use: ${name}`, async ({ browser, baseURL }) => {
-    test.setTimeout(routes.length * 15_000)
+  // Normal use and axe-core share one visit per route: the screen as it first shows.
+  test(`normal use and accessibility: ${name}`, async ({ browser, baseURL }) => {
+    test.setTimeout(routes.length * 20_000)
+    const axe = new Map<string, string[]>()
     const findings = await sweep(browser, baseURL!, routes, async (page, route) => {
       const v = await visit(page, route)
       const out = [...v.errors, ...v.failed.map((f) => `failed ${f}`), ...(await brokenPictures(page)), ...(await missingValues(page))]
       v.done()
+      const a = await axeFindings(page, route)
+      if (a.length) axe.set(route, a)
       return out
     })
-    expect(findings.size, `routes with findings:\n${report(findings)}`).toBe(0)
+    expect.soft(findings.size, `normal use, routes with findings:\n${report(findings)}`).toBe(0)
+    expect.soft(axe.size, `axe-core (WCAG 2 A/AA, critical and serious), routes with findings:\n${report(axe)}`).toBe(0)
   })
 
   test(`every request failing with HTTP 500: ${name}`, async ({ browser, baseURL }) => {
@@ -57,22 +75,4 @@ for (const [i, routes] of SHARDS.entries()) {
     expect(findings.size, `routes with findings:\n${report(findings)}`).toBe(0)
   })
 
-  test(`accessibility (axe-core, WCAG 2 A/AA): ${name}`, async ({ browser, baseURL }) => {
-    test.setTimeout(routes.length * 20_000)
-    const findings = await sweep(browser, baseURL!, routes, async (page, route) => {
-      const v = await visit(page, route)
-      v.done()
-      const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
-      const out: string[] = []
-      for (const rule of result.violations) {
-        if (rule.impact !== 'critical' && rule.impact !== 'serious') continue
-        const nodes = rule.nodes.filter((n) => rule.id !== 'color-contrast' || !allowedContrast(route, n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined))
-        if (nodes.length === 0) continue
-        const where = nodes.slice(0, 2).map((n) => String(n.target[0]).slice(0, 50))
-        out.push(`${rule.id} ×${nodes.length} (${where.join(', ')})`)
-      }
-      return out
-    })
-    expect(findings.size, `routes with findings:\n${report(findings)}`).toBe(0)
-  })
 }
