@@ -226,7 +226,7 @@ export function kindOfName(name: string): GoodsKind | undefined {
     [/钻头|批头|头$|夹/, 'bits'],
     [/锤/, 'hammer'],
     [/钻/, 'drill'],
-    [/磨|抛光/, 'grinder'],
+    [/磨|抛光|砂光/, 'grinder'],
     [/锯|切割/, 'saw'],
     [/扳|螺丝刀|起子|螺丝/, 'wrench'],
     [/发电/, 'generator'],
@@ -271,9 +271,9 @@ export function namedGoodsPicture(name: string, colour: string | number, label =
 
 const MACHINES: GoodsKind[] = ['drill', 'grinder', 'generator', 'pump', 'compressor', 'welder', 'saw', 'hammer']
 
-/** A photo of a machine brought in for repair: a different machine for each seed. */
-export function machinePhoto(seed: number): string {
-  const kind = MACHINES[Math.abs(Math.round(seed / 37)) % MACHINES.length]
+/** A photo of a machine brought in for repair: the machine its problem names, else one per seed. */
+export function machinePhoto(seed: number, about = ''): string {
+  const kind = kindOfName(about) ?? MACHINES[Math.abs(Math.round(seed / 37)) % MACHINES.length]
   return dataUri(goodsSvg(kind, Math.abs(seed) % 360, ''))
 }
 

@@ -94,7 +94,7 @@ export const EXPRESS_COMPANIES = [
 ]
 
 /** A photo of the demo data: a drawn machine (a different one per seed), as a data address. */
-export const demoPhoto = (seed: number): string => machinePhoto(seed)
+export const demoPhoto = (seed: number, about = ''): string => machinePhoto(seed, about)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export function now(): string {
@@ -122,7 +122,7 @@ function order(id: number, state: number, extra: Partial<DemoRepairOrder> = {}):
     deliveryState: 0,
     type: 1,
     problem: '机器无法启动，开关按下后没有反应',
-    imagesList: [demoPhoto(id * 37)],
+    imagesList: [demoPhoto(id * 37, extra.problem)],
     wuliuName: '',
     wuliuCode: '',
     num: 1,

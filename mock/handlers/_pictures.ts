@@ -1,6 +1,7 @@
 // Pictures under the image base, answered before any other group so that a picture does not
 // wait for the data of other screens to load: the drawn goods, banners and icons of the demo
-// data, the home, account and activity pictures, and the staff screens' icons. Names not known
+// data, the home, account and activity pictures, the staff screens' icons and a few single
+// screens' pictures. Names not known
 // here fall through to the groups that serve them.
 import { http, HttpResponse } from 'msw'
 import { drawPicture } from '../data/pictures'
@@ -8,7 +9,7 @@ import { serverPicture } from '../data/home'
 import { ACCOUNT_IMAGES } from '../data/user-icons'
 import { ACTIVITY_PICTURES } from '../data/activity-pictures'
 import { staffIcon } from '../pictures/staff-icons'
-import { ORDER_PICTURES } from '../pictures/order-pictures'
+import { SCREEN_PICTURES } from '../pictures/screen-pictures'
 
 const svg = (body: string, maxAge = 3600) =>
   new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': `max-age=${maxAge}` } })
@@ -19,7 +20,7 @@ export function pictureAt(path: string): string | undefined {
   if (folder === 'role') return staffIcon(file)
   // The account set's icon/ names are answered earlier by the repair and staff groups: left to them.
   const account = folder === 'my' ? ACCOUNT_IMAGES[path] : undefined
-  return ORDER_PICTURES[path] ?? ACTIVITY_PICTURES[path] ?? account ?? serverPicture(path)
+  return SCREEN_PICTURES[path] ?? ACTIVITY_PICTURES[path] ?? account ?? serverPicture(path)
 }
 
 export default [
