@@ -12,7 +12,7 @@ export interface Role {
 const SHOPPER: Role = { token: 'demo-1001-token', user: { id: 1001, username: '演示买家', upic: '', identity: '0' }, juese: '0' }
 const SALESMAN: Role = { token: 'demo-1003-token', user: { id: 1003, username: '业务员小李', upic: '', identity: '1' }, juese: '1' }
 const PROMOTER: Role = { token: 'demo-1006-token', user: { id: 1006, username: '推广员小周', upic: '', identity: '10' }, juese: '10' }
-const REPAIR: Role = { token: 'demo-1009-token', user: { id: 1009, username: '维修主管老陈', upic: '', identity: '3,4' }, juese: '4' }
+const REPAIR: Role = { token: 'demo-1005-token', user: { id: 1005, username: '维修部长老张', upic: '', identity: '4' }, juese: '4' }
 const DRIVER: Role = { token: 'demo-1007-token', user: { id: 1007, username: '司机小赵', upic: '', identity: '20' }, juese: '20' }
 const SIGNED_OUT: Role = {}
 

@@ -11,16 +11,21 @@ import { HANDLER_INDEX } from './handler-index'
 const files = import.meta.glob<{ default: RequestHandler[] }>('./handlers/*.ts')
 const loaders = Object.fromEntries(Object.entries(files).map(([k, load]) => [groupName(k), () => load().then((m) => m.default)]))
 
-// Saving the data set after every reply would stringify all of it per request: it is saved once
-// after a burst of replies, and when the tab is left or hidden.
+// Saving the data set stringifies all of it. A change (any request but a read) is saved at
+// once, so another tab or a reload sees it; reads, which at most fill tables from the seed, are
+// saved when the page is idle, and everything when the tab is left or hidden.
 let saving: ReturnType<typeof setTimeout> | undefined
 function saveNow(): void {
   clearTimeout(saving)
   saving = undefined
   persist()
 }
-function saveSoon(): void {
-  if (saving === undefined) saving = setTimeout(saveNow, 1000)
+function saveWhenIdle(): void {
+  if (saving !== undefined) return
+  saving = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(saveNow, { timeout: 3000 })
+    else saveNow()
+  }, 1000)
 }
 
 export async function startDemoBackend(): Promise<void> {
@@ -28,7 +33,7 @@ export async function startDemoBackend(): Promise<void> {
   const answer = (request: Request) => groups.respond(request)
   // Planned faults (browser tests only) come first, so they can stand in for any handler.
   const worker = setupWorker(...faultHandlers(answer), http.all('*', ({ request }) => answer(request)))
-  worker.events.on('response:mocked', saveSoon)
+  worker.events.on('response:mocked', ({ request }) => (request.method === 'GET' || request.method === 'HEAD' ? saveWhenIdle() : saveNow()))
   addEventListener('pagehide', saveNow)
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && saveNow())
   await worker.start({
