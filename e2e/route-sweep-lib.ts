@@ -27,7 +27,22 @@ export function roleOf(route: string): Role {
 }
 
 /** What a route is opened with where it needs a record to show (ids of the demo data set). */
-export const QUERY: Record<string, string> = {}
+export const QUERY: Record<string, string> = {
+  'pages/page/page': 'id=3',
+  'pages/goods/detail': 'id=1001',
+  'pages/goods/goods-comment/index': 'goods_id=1001',
+  'pages/remark/lists': 'goods_id=1001',
+  'pages/order/detail': 'order_sn=9001',
+  'pages/order/payment': 'order_sn=9002',
+  'pages/order/aftersale': 'id=3001',
+  'pages/repair/repair-order/detail': 'id=4',
+  'pages/repair/repair-machine/repair-machine': 'id=4',
+  'pages/my/repair-detail/repair-detail': 'id=4',
+  'pages/role/visit-detail/visit-detail': 'id=301&name=%E4%BD%99%E6%9D%AD%E7%89%87%E5%8C%BA%E5%9B%9E%E8%AE%BF',
+  'pages/role/visit-customer/visit-customer': 'id=9001',
+  'pages/my/setting/help-detail/index': 'id=1',
+  'pages/service-message/message/message-detail/index': 'id=1',
+}
 
 export const ROUTES: string[] = PAGES.filter((p) => !p.kit).map((p) => p.route)
 

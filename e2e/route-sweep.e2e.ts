@@ -20,6 +20,17 @@ async function axeFindings(page: Page, route: string): Promise<string[]> {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue
     const nodes = rule.nodes.filter((n) => rule.id !== 'color-contrast' || !allowedContrast(route, n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined))
     if (nodes.length === 0) continue
+    if (rule.id === 'color-contrast') {
+      // By colour pair, which is what a fix (or the allow-list) goes by.
+      const pairs = new Map<string, number>()
+      for (const n of nodes) {
+        const d = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+        const k = `${d?.fgColor ?? '?'} on ${d?.bgColor ?? '?'}`
+        pairs.set(k, (pairs.get(k) ?? 0) + 1)
+      }
+      out.push(`color-contrast ${[...pairs].map(([k, c]) => `${k} ×${c}`).join(', ')}`)
+      continue
+    }
     const where = nodes.slice(0, 2).map((n) => String(n.target[0]).slice(0, 50))
     out.push(`${rule.id} ×${nodes.length} (${where.join(', ')})`)
   }
