@@ -22,7 +22,7 @@ export const CONTRAST_ALLOW: Allowed[] = [
   { colour: '#c0c4cc', routes: /^pages\/login\/bindingMobile$/, why: '"请选择推广员" before a promoter is chosen' },
   { colour: '#bfbfbf', routes: /^pages\/(coupon\/|activity\/coupon-precinct\/|goods\/)/, why: 'coupons received, used or expired' },
   { colour: '#fb4641', routes: /^pages\/(coupon\/|activity\/coupon-precinct\/|goods\/)/, why: 'coupon amount block' },
-  { colour: '#fea244', routes: /^pages\/wallet\//, why: '"去绑定" of a withdrawal method not bound' },
+  { colour: '#fea244', routes: /^pages\/wallet\/withdraw\/index$/, why: '"去绑定" of a withdrawal method not bound' },
   { colour: '#fe5014', routes: /^pages\/wallet\//, why: 'income amounts' },
   { colour: '#4dc777', routes: /^pages\/role\/(visit-detail|visit-customer)\//, why: '"已打卡"' },
   { colour: '#3979ff', routes: /^pages\/role\/map-expansion\//, why: 'shop rating' },
