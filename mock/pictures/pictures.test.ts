@@ -81,3 +81,42 @@ describe('goods and people pictures', () => {
     expect(decodeURIComponent(avatarPicture('推广员小周'))).toContain('>推</text>')
   })
 })
+
+describe('every picture the app names', () => {
+  it('is served by the demo as a picture', async () => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const files: string[] = []
+    const walk = (dir: string) => {
+      for (const f of readdirSync(dir)) {
+        const p = join(dir, f)
+        if (statSync(p).isDirectory()) walk(p)
+        else if (/\.(vue|ts)$/.test(f) && !/\.test\.ts$/.test(f)) files.push(p)
+      }
+    }
+    walk(join(process.cwd(), 'src'))
+    const names = new Set<string>()
+    for (const f of files) {
+      for (const m of readFileSync(f, 'utf8').matchAll(/['"`](\/?[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.(?:png|jpg))['"`]/g)) {
+        // Files of the app itself (the tab bar, list layout icons) ship with it.
+        if (!/^\/?static\//.test(m[1])) names.add(m[1].replace(/^\//, ''))
+      }
+    }
+    // Names the scan finds that are not addresses as they stand: file names of saved pictures,
+    // and names the screens put under a folder.
+    for (const saved of ['image.png', 'invite-poster.png', 'wechat_mini_QR_1.jpg']) names.delete(saved)
+    for (const [name, folder] of [['coupon-bg.png', 'activity/'], ['coupon-bg2.png', 'activity/'], ['bofang.png', 'icon/']]) {
+      if (names.delete(name)) names.add(folder + name)
+    }
+    names.add('share/wechat_mini_QR_1.jpg')
+    const { handlers } = await import('../handlers')
+    const missing: string[] = []
+    for (const n of [...names].sort()) {
+      const res = await getResponse(handlers, new Request(IMAGE + n))
+      const type = res?.headers.get('content-type') ?? ''
+      if (!res || res.status !== 200 || !/^image\//.test(type) || (await res.text()).length === 0) missing.push(n)
+    }
+    expect(names.size).toBeGreaterThan(40)
+    expect(missing).toEqual([])
+  })
+})
