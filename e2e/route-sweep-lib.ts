@@ -188,11 +188,14 @@ export function missingValues(page: Page): Promise<string[]> {
   })
 }
 
-/** The words of the page on top, without its navigation bar title. */
+/** The words of the page on top, below the frame's navigation bar. */
 export function topPageText(page: Page): Promise<string> {
   return page.evaluate(() => {
     const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none')
-    return frames.map((f) => f.innerText).join('\n').trim()
+    return frames
+      .map((f) => f.querySelector<HTMLElement>('.page-scroll')?.innerText ?? '')
+      .join('\n')
+      .trim()
   })
 }
 
