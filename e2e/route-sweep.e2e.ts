@@ -37,7 +37,8 @@ async function axeFindings(page: Page, route: string): Promise<string[]> {
   return out
 }
 
-test.describe.configure({ mode: 'parallel' })
+// A sweep lists what it finds; running it again would only find the same, at twice the time.
+test.describe.configure({ mode: 'parallel', retries: 0 })
 
 async function sweep(browser: import('@playwright/test').Browser, baseURL: string, routes: string[], check: (page: Page, route: string) => Promise<string[]>) {
   const ctx = await sweepContext(browser, baseURL)
