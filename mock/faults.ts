@@ -1,7 +1,7 @@
 // Fault injection for browser tests of the demo build: a plan in session storage makes matching
 // requests fail in a named way before the demo's own handlers see them. Nothing is planned in
 // normal use, so the demo answers as always.
-import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw'
+import { delay, http, HttpResponse, type RequestHandler } from 'msw'
 
 export const FAULT_KEY = '__demo_faults'
 
@@ -42,7 +42,8 @@ function strip(value: unknown): unknown {
   return value
 }
 
-export function faultHandlers(real: () => RequestHandler[]): RequestHandler[] {
+/** `answer` gives the demo's own reply, which the "missing" fault strips. */
+export function faultHandlers(answer: (request: Request) => Promise<Response | undefined>): RequestHandler[] {
   return [
     http.all('*/prod-api/api/*', async ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^.*\/prod-api\/api/, '')
@@ -72,7 +73,7 @@ export function faultHandlers(real: () => RequestHandler[]): RequestHandler[] {
           return undefined
         }
         case 'missing': {
-          const res = await getResponse(real(), request.clone())
+          const res = await answer(request.clone())
           if (!res) return undefined
           const body = (await res.json().catch(() => null)) as Record<string, unknown> | null
           if (!body) return undefined

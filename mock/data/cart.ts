@@ -1,6 +1,7 @@
 // The demo cart: one server-side cart per demo account. Goods and SKUs come from the catalog's
 // demo data when it is there; a few goods of our own keep the cart walkable without it.
 import { table } from '../db'
+import { namedGoodsPicture } from './pictures'
 import type { CartLine } from '../../src/types/cart'
 import { fen2 } from './goods'
 import { unitOf, type LineActivity, type LineKind } from './pricing'
@@ -64,14 +65,8 @@ interface CartTable {
   lines: DemoCartLine[]
 }
 
-// A plain tile with the goods' first characters, so the demo needs no image server.
-const img = (label: string, hue: number) =>
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,92%)"/>` +
-      `<rect x="40" y="40" width="120" height="120" rx="18" fill="hsl(${hue},55%,55%)"/>` +
-      `<text x="100" y="112" font-size="30" text-anchor="middle" fill="#fff">${label}</text></svg>`,
-  )
+// The goods drawn from their name, so the demo needs no image server.
+const img = (label: string, hue: number) => namedGoodsPicture(label, hue)
 
 /** Goods the cart falls back on when the catalog's data does not know an id. */
 export const fallbackGoods: DemoGoods[] = [

@@ -219,3 +219,70 @@ export function inlinePictures<T>(value: T): T {
   }
   return value
 }
+
+/** The kind of goods a name speaks of ("冲击钻" a drill, "角磨机" a grinder), else undefined. */
+export function kindOfName(name: string): GoodsKind | undefined {
+  const words: Array<[RegExp, GoodsKind]> = [
+    [/钻头|批头|头$|夹/, 'bits'],
+    [/锤/, 'hammer'],
+    [/钻/, 'drill'],
+    [/磨|抛光|砂光/, 'grinder'],
+    [/锯|切割/, 'saw'],
+    [/扳|螺丝刀|起子|螺丝/, 'wrench'],
+    [/发电/, 'generator'],
+    [/泵/, 'pump'],
+    [/压缩|空压|压$/, 'compressor'],
+    [/焊/, 'welder'],
+    [/轴承/, 'bearing'],
+    [/皮带|带$/, 'belt'],
+    [/片|砂轮/, 'disc'],
+    [/刷/, 'brush'],
+    [/表|仪|测/, 'meter'],
+    [/线|卷|盘/, 'reel'],
+    [/杆|棒|条/, 'rod'],
+    [/开关|插座|电器/, 'switch'],
+  ]
+  return words.find(([re]) => re.test(name))?.[1]
+}
+
+function hueOf(colour: string): number {
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour)
+  if (!m) return 210
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16) / 255)
+  const max = Math.max(r, g, b)
+  const d = max - Math.min(r, g, b)
+  if (d === 0) return 210
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4
+  return Math.round((h * 60 + 360) % 360)
+}
+
+const dataUri = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+
+/**
+ * A goods picture as a data address, drawn from what the record knows: the kind of goods its
+ * name (or short label) speaks of, in its colour (a hue or "#rrggbb"), with the label on it.
+ */
+export function namedGoodsPicture(name: string, colour: string | number, label = name): string {
+  const hue = typeof colour === 'number' ? colour : hueOf(colour)
+  const kind = kindOfName(name) ?? kindOfName(label) ?? 'switch'
+  const short = Array.from(label).length > 8 ? `${Array.from(label).slice(0, 8).join('')}…` : label
+  return dataUri(goodsSvg(kind, hue, short.replace(/[<&>]/g, '')))
+}
+
+const MACHINES: GoodsKind[] = ['drill', 'grinder', 'generator', 'pump', 'compressor', 'welder', 'saw', 'hammer']
+
+/** A photo of a machine brought in for repair: the machine its problem names, else one per seed. */
+export function machinePhoto(seed: number, about = ''): string {
+  const kind = kindOfName(about) ?? MACHINES[Math.abs(Math.round(seed / 37)) % MACHINES.length]
+  return dataUri(goodsSvg(kind, Math.abs(seed) % 360, ''))
+}
+
+/** An avatar for a person without a photo: their first character on a coloured disc. */
+export function avatarPicture(name: string): string {
+  const first = Array.from(name.trim())[0] ?? '?'
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 17)
+  return dataUri(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="hsl(${hue} 55% 52%)"/>` +
+      `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${first.replace(/[<&>]/g, '')}</text></svg>`,
+  )
+}

@@ -1,6 +1,7 @@
 // Demo repair orders and their machines, in every order, machine and return state, for the demo
 // member (1001), repair staff (1004), repair manager (1005), salesman (1003) and driver (1007).
 import { db, table } from '../db'
+import { machinePhoto } from './pictures'
 
 export interface DemoMachine {
   orderServiceMachineId: number
@@ -92,16 +93,8 @@ export const EXPRESS_COMPANIES = [
   { id: 6, expressId: 6, name: '德邦快递', code: 'DBL' },
 ]
 
-/** A photo of the demo data: a small drawn machine, as a data address. */
-export function demoPhoto(hue: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
-    `<rect width="160" height="160" fill="hsl(${hue} 40% 88%)"/>` +
-    `<rect x="30" y="56" width="100" height="54" rx="10" fill="hsl(${hue} 55% 45%)"/>` +
-    `<circle cx="56" cy="118" r="12" fill="#2b2f36"/><circle cx="104" cy="118" r="12" fill="#2b2f36"/>` +
-    `<rect x="62" y="40" width="36" height="18" rx="4" fill="#2b2f36"/></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
+/** A photo of the demo data: a drawn machine (a different one per seed), as a data address. */
+export const demoPhoto = (seed: number, about = ''): string => machinePhoto(seed, about)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export function now(): string {
@@ -129,7 +122,7 @@ function order(id: number, state: number, extra: Partial<DemoRepairOrder> = {}):
     deliveryState: 0,
     type: 1,
     problem: '机器无法启动，开关按下后没有反应',
-    imagesList: [demoPhoto(id * 37)],
+    imagesList: [demoPhoto(id * 37, extra.problem)],
     wuliuName: '',
     wuliuCode: '',
     num: 1,

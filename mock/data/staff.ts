@@ -3,6 +3,7 @@
 import { table } from '../db'
 import { fen2, findGoodsById } from './goods'
 import { fenOfPrice } from './pricing'
+import { avatarPicture, kindOfName, namedGoodsPicture } from './pictures'
 import type { DriverOrder, IncomeBucket, WorkbenchFigures } from '../../src/types/staff'
 
 export const SALESMAN_ID = 1003
@@ -30,13 +31,9 @@ export const SEARCH_STATE: Record<string, string> = {
 
 export const ORDER_STATE_TEXT: Record<string, string> = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价', '5': '已完成' }
 
-/** A small picture for demo goods, so the lists show something without an image server. */
-export function goodsPicture(label: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
-    `<rect width="160" height="160" rx="12" fill="${color}"/>` +
-    `<text x="80" y="92" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+/** A picture for demo goods: the kind of goods its name (or short label) speaks of, with the name on it. */
+export function goodsPicture(label: string, color: string, name = label): string {
+  return namedGoodsPicture(kindOfName(name) ? name : label, color, name)
 }
 
 export interface StaffFigures {
@@ -310,7 +307,7 @@ export function staffOrders(): DemoStaffOrder[] {
         goodsPrice: total,
         allprice: state === '1' ? total : ((fen - 1000) / 100).toFixed(2),
         orderDetail: { ...RECEIVERS[id % 3], goodsSum: lines.reduce((n, l) => n + l[4], 0) },
-        orderGoodsinfo: lines.map(([name, label, color, price, sum]) => ({ goodsImage: goodsPicture(label, color), goodsName: name, goodsPrice: price, goodsSum: sum })),
+        orderGoodsinfo: lines.map(([name, label, color, price, sum]) => ({ goodsImage: goodsPicture(label, color, name), goodsName: name, goodsPrice: price, goodsSum: sum })),
       }
     }
     return [
@@ -351,7 +348,7 @@ export function salesmanStock(): DemoStockLine[] {
       salesmanId: SALESMAN_ID,
       productId,
       productName,
-      productImage: goodsPicture(label, color),
+      productImage: goodsPicture(label, color, productName),
       productPrice,
       peopleNum,
       sale,
@@ -373,7 +370,7 @@ export function promoterData() {
         ['李娜', '139****5678', '2026-12-05 14:02:45'],
         ['王建华机电五金批发部负责人', '137****9012', '2026-12-12 09:31:08'],
         ['赵敏', '136****3456', '2026-12-20 16:45:30'],
-      ].map(([username, phoneHide, createTime]) => ({ upic: '', username, phoneHide, createTime })),
+      ].map(([username, phoneHide, createTime]) => ({ upic: avatarPicture(username), username, phoneHide, createTime })),
       summary: { moneyMonth: '320.00', moneyTotal: '5860.50' },
       years: [y - 2, y - 1, y].map((v, i) => ({ axisxName: `${v}年`, money: String(1200 + i * 1800) })),
       quarters: [1, 2, 3, 4].map((q) => ({ axisxName: `第${q}季度`, money: String(400 + q * 220) })),

@@ -1,0 +1,306 @@
+// The fixed path parts each handler file answers (see dispatch.ts), so the browser build knows
+// which files a request needs before loading them. Written by:
+//   UPDATE_DEMO_INDEX=1 npx vitest run mock/dispatch.test.ts
+export const HANDLER_INDEX: Record<string, string[]> = {
+  "_home-first": [
+    "/prod-api/api/v1/product/classifyChildren"
+  ],
+  "_pictures": [
+    "/prod-api/wxmini/image/",
+    "/prod-api/wxmini/image/demo/"
+  ],
+  "account": [
+    "/prod-api/api/v1/5cc56bffbfe7a",
+    "/prod-api/api/v1/645b0ae5e26ba",
+    "/prod-api/api/v1/65a48e8c1e0a2",
+    "/prod-api/api/v1/66c7e483919b1",
+    "/prod-api/api/v1/index/deliveryLines",
+    "/prod-api/api/v1/index/searchMember",
+    "/prod-api/api/v1/operation/addSuggestion",
+    "/prod-api/api/v1/operation/getMessageNum",
+    "/prod-api/api/v1/operation/getPlatformMessageList",
+    "/prod-api/api/v1/operation/getSuggestionsLog",
+    "/prod-api/api/v1/operation/getSystemMessageList",
+    "/prod-api/api/v1/operation/helpDetail/",
+    "/prod-api/api/v1/operation/helpList",
+    "/prod-api/api/v1/operation/noticeDetail/",
+    "/prod-api/api/v1/operation/suggestionTypes",
+    "/prod-api/api/v1/product/collectionList",
+    "/prod-api/api/v1/product/collectionList/",
+    "/prod-api/api/v1/product/purchaseFootprints",
+    "/prod-api/api/v1/sms/send",
+    "/prod-api/api/v1/user/cancelAccount",
+    "/prod-api/api/v1/user/editUserInfo",
+    "/prod-api/api/v1/user/forgetPassword",
+    "/prod-api/api/v1/user/wxAppBindMobile",
+    "/prod-api/api/v1/user/wxAppLogin",
+    "/prod-api/api/v1/wechat/webAuth",
+    "/prod-api/wxmini/image/"
+  ],
+  "activity": [
+    "/prod-api/api/v1/5f44a909ae1a9",
+    "/prod-api/api/v1/5f47117e719df",
+    "/prod-api/api/v1/activity/groupInitiate/",
+    "/prod-api/api/v1/activity/groupProductList",
+    "/prod-api/api/v1/assets/integralLog",
+    "/prod-api/api/v1/index/signin",
+    "/prod-api/api/v1/index/signinLogs",
+    "/prod-api/api/v1/operation/marketRegion",
+    "/prod-api/api/v1/order/add",
+    "/prod-api/api/v1/order/detail/",
+    "/prod-api/api/v1/order/list",
+    "/prod-api/api/v1/order/pre",
+    "/prod-api/api/v1/product/detail",
+    "/prod-api/api/v1/product/integralDetail/",
+    "/prod-api/api/v1/product/integralList",
+    "/prod-api/wxmini/image/"
+  ],
+  "address": [
+    "/prod-api/api/v1/address/",
+    "/prod-api/api/v1/address/info/",
+    "/prod-api/api/v1/address/list",
+    "/prod-api/api/v1/address/save",
+    "/prod-api/wxmini/image/data.png",
+    "/prod-api/wxmini/image/icon/rules.png"
+  ],
+  "aftersale": [
+    "/prod-api/api/v1/aftersale/refundApply",
+    "/prod-api/api/v1/aftersale/refundCancel/",
+    "/prod-api/api/v1/aftersale/refundInfo/",
+    "/prod-api/api/v1/aftersale/refundList",
+    "/prod-api/api/v1/order/orderReason",
+    "/prod-api/wxmini/image/order/at.png",
+    "/prod-api/wxmini/image/order/to-bg.png"
+  ],
+  "cart": [
+    "/prod-api/api/v1/cart/add",
+    "/prod-api/api/v1/cart/adds",
+    "/prod-api/api/v1/cart/getNum",
+    "/prod-api/api/v1/cart/list",
+    "/prod-api/api/v1/cart/update",
+    "/prod-api/api/v1/product/detail/",
+    "/prod-api/wxmini/image/cart.png"
+  ],
+  "catalog": [
+    "/prod-api/api/v1/index/getKeywords",
+    "/prod-api/api/v1/product/brands",
+    "/prod-api/api/v1/product/classify",
+    "/prod-api/api/v1/product/classifyChildren",
+    "/prod-api/api/v1/product/lists",
+    "/prod-api/wxmini/image/"
+  ],
+  "content": [
+    "/prod-api/api/v1/operation/agreement/detail/",
+    "/static/content/broken.png"
+  ],
+  "coupon": [
+    "/prod-api/wxmini/image/activity/coupon-bg.png",
+    "/prod-api/wxmini/image/activity/coupon-bg2.png"
+  ],
+  "coupons-center": [
+    "/prod-api/api/v1/6549ef4a2eb67",
+    "/prod-api/api/v1/654a06e153a3b",
+    "/prod-api/api/v1/coupons/getAvailableCouponsByProduct/",
+    "/prod-api/api/v1/coupons/list",
+    "/prod-api/api/v1/coupons/memberList",
+    "/prod-api/api/v1/coupons/receiveCoupons/"
+  ],
+  "goods-detail": [
+    "/prod-api/api/mail/gift/getGiftsByProductId",
+    "/prod-api/api/v1/654859485bd30",
+    "/prod-api/api/v1/activity/info/",
+    "/prod-api/api/v1/product/collection/",
+    "/prod-api/api/v1/product/comment/list",
+    "/prod-api/api/v1/product/commentList",
+    "/prod-api/api/v1/product/detail",
+    "/prod-api/wxmini/image/",
+    "/prod-api/wxmini/image/comment.png",
+    "/prod-api/wxmini/video/drill-1001.webm"
+  ],
+  "home": [
+    "/prod-api/api/v1/activity/groupList",
+    "/prod-api/api/v1/activity/info/",
+    "/prod-api/api/v1/activity/promotionList",
+    "/prod-api/api/v1/activity/spikeList",
+    "/prod-api/api/v1/activity/spikeSessions",
+    "/prod-api/api/v1/ad/getAds",
+    "/prod-api/api/v1/ad/getTopNav",
+    "/prod-api/api/v1/index/getIndexData",
+    "/prod-api/api/v1/product/lists",
+    "/prod-api/wxmini/image/",
+    "/prod-api/wxmini/image/demo/"
+  ],
+  "live": [
+    "/prod-api/api/v1/operation/getVideosList",
+    "/prod-api/api/v1/wechat/getChannelLiveNoticeList",
+    "/prod-api/api/v1/wechat/getChannelLiveRecords"
+  ],
+  "member-extra": [
+    "/prod-api/api/mall/erp/saleInfoRank",
+    "/prod-api/api/v1/address/storeList",
+    "/prod-api/api/v1/assets/consumerRanking",
+    "/prod-api/api/v1/user/wholesalerApply",
+    "/prod-api/api/v1/user/wholesalerInfo",
+    "/prod-api/api/v1/wechat/getMiniShareQR",
+    "/prod-api/wxmini/image/",
+    "/prod-api/wxmini/image/rank/"
+  ],
+  "order-create": [
+    "/prod-api/api/mail/gift_item/queryGiftRule",
+    "/prod-api/api/v1/coupons/getAvailableCouponsByOrderInfo",
+    "/prod-api/api/v1/order/add",
+    "/prod-api/api/v1/order/pre"
+  ],
+  "orders": [
+    "/prod-api/api/mail/logs/giftLogsByOrderId",
+    "/prod-api/api/v1/670ce03e83661",
+    "/prod-api/api/v1/order/cancel/",
+    "/prod-api/api/v1/order/del/",
+    "/prod-api/api/v1/order/detail/",
+    "/prod-api/api/v1/order/list",
+    "/prod-api/api/v1/order/logistics/",
+    "/prod-api/api/v1/order/remindDelivery/",
+    "/prod-api/api/v1/order/take/"
+  ],
+  "payment": [
+    "/prod-api/api/v1/pay/cashOnDelivery",
+    "/prod-api/api/v1/pay/createAliPayOrder",
+    "/prod-api/api/v1/pay/createWxOrder",
+    "/prod-api/api/v1/pay/demoNotify",
+    "/prod-api/api/v1/pay/finishCashOnDelivery",
+    "/prod-api/api/v1/pay/payBalance"
+  ],
+  "repair": [
+    "/prod-api/api/v1/index/expressCompany",
+    "/prod-api/api/v1/orderService/add",
+    "/prod-api/api/v1/orderService/addMachine",
+    "/prod-api/api/v1/orderService/completeToBack",
+    "/prod-api/api/v1/orderService/completedPickUpByDriver/",
+    "/prod-api/api/v1/orderService/confirmDelivery/",
+    "/prod-api/api/v1/orderService/confirmedByBusiness/",
+    "/prod-api/api/v1/orderService/confirmedByManage/",
+    "/prod-api/api/v1/orderService/confirmedByStaff/",
+    "/prod-api/api/v1/orderService/confirmedByUser/",
+    "/prod-api/api/v1/orderService/delMachine/",
+    "/prod-api/api/v1/orderService/editMachineInfo",
+    "/prod-api/api/v1/orderService/getActions/",
+    "/prod-api/api/v1/orderService/getDetailByManage/",
+    "/prod-api/api/v1/orderService/getDetailByStaff",
+    "/prod-api/api/v1/orderService/getListByManage",
+    "/prod-api/api/v1/orderService/getListByStaff",
+    "/prod-api/api/v1/orderService/getMachineList/",
+    "/prod-api/api/v1/orderService/getStaffList",
+    "/prod-api/api/v1/orderService/logistics/",
+    "/prod-api/api/v1/orderService/sendUserToPay",
+    "/prod-api/api/v1/orderService/setMaintenanceProgress",
+    "/prod-api/api/v1/orderService/setOrderInfoByStaff",
+    "/prod-api/api/v1/orderService/stateStatisticsByManage",
+    "/prod-api/api/v1/orderService/stateStatisticsByStaff",
+    "/prod-api/api/v1/orderService/statisticsByStaff",
+    "/prod-api/api/v1/orderService/userCancelPay/",
+    "/prod-api/wxmini/image/"
+  ],
+  "reviews": [
+    "/prod-api/api/v1/order/evaluate/",
+    "/prod-api/api/v1/product/comment/count/",
+    "/prod-api/api/v1/product/comment/mine"
+  ],
+  "security": [
+    "/prod-api/api/v1/5f64a4d364b44",
+    "/prod-api/api/v1/5fa2520e05528",
+    "/prod-api/api/v1/604f064040df0",
+    "/prod-api/api/v1/65588cfe34d2b",
+    "/prod-api/api/v1/sms/send",
+    "/prod-api/api/v1/sms/verify",
+    "/prod-api/api/v1/user/changeUserAccount",
+    "/prod-api/api/v1/user/setPayPasswordByVerifyCode"
+  ],
+  "staff": [
+    "/prod-api/api/v1/66ee462a9e34e",
+    "/prod-api/api/v1/business/addBusinessOrder",
+    "/prod-api/api/v1/business/addProductInventory",
+    "/prod-api/api/v1/business/addSalesmanOrder",
+    "/prod-api/api/v1/business/getPayTypes",
+    "/prod-api/api/v1/business/getPersonalDataGroupByMonth",
+    "/prod-api/api/v1/business/getPersonalDataGroupByQuarter",
+    "/prod-api/api/v1/business/getPersonalDataGroupByYear",
+    "/prod-api/api/v1/business/getProductInventory",
+    "/prod-api/api/v1/business/getWorkbenchData",
+    "/prod-api/api/v1/business/memberTypes",
+    "/prod-api/api/v1/business/preBusinessOrder",
+    "/prod-api/api/v1/business/setProductInventory",
+    "/prod-api/api/v1/businessCart/add",
+    "/prod-api/api/v1/businessCart/del/",
+    "/prod-api/api/v1/businessCart/list",
+    "/prod-api/api/v1/callPlanning/addMyUsers",
+    "/prod-api/api/v1/callPlanning/addPlanning",
+    "/prod-api/api/v1/callPlanning/checkPlanning",
+    "/prod-api/api/v1/callPlanning/delPlanning/",
+    "/prod-api/api/v1/callPlanning/getMyUsers",
+    "/prod-api/api/v1/callPlanning/getPlanningUsers",
+    "/prod-api/api/v1/callPlanning/getPlanningUsersDetail/",
+    "/prod-api/api/v1/callPlanning/getPlannings",
+    "/prod-api/api/v1/order/cancel/",
+    "/prod-api/api/v1/order/confirmDeliveryByDriver",
+    "/prod-api/api/v1/order/confirmTakeByDriver/",
+    "/prod-api/api/v1/order/del/",
+    "/prod-api/api/v1/order/detail",
+    "/prod-api/api/v1/order/driverDel/",
+    "/prod-api/api/v1/order/list",
+    "/prod-api/api/v1/order/take",
+    "/prod-api/api/v1/promoter/getPromotionArea",
+    "/prod-api/api/v1/promoter/getRecommendData",
+    "/prod-api/api/v1/promoter/getRecommendUsers",
+    "/prod-api/api/v1/promoter/getTaskIncomeListGroupByMonth",
+    "/prod-api/api/v1/promoter/getTaskIncomeListGroupByQuarter",
+    "/prod-api/api/v1/promoter/getTaskIncomeListGroupByYear",
+    "/prod-api/api/v1/promoter/getTaskList",
+    "/prod-api/api/v1/promoter/setPromotionArea",
+    "/prod-api/wxmini/image/icon/",
+    "/prod-api/wxmini/image/icon/phone.png",
+    "/prod-api/wxmini/image/login/take-photo-2.png",
+    "/prod-api/wxmini/image/map.png",
+    "/prod-api/wxmini/image/order/mall.png",
+    "/prod-api/wxmini/image/role/",
+    "/prod-api/wxmini/image/shou.png"
+  ],
+  "system": [
+    "/prod-api/api/v1/system/sysConfig/",
+    "/prod-api/api/v1/system/sysConfigValue/"
+  ],
+  "update": [
+    "/prod-api/api/v1/system/checkAppVersion"
+  ],
+  "upload": [
+    "/prod-api/api/v1/system/upload",
+    "/prod-api/api/v1/system/uploadPlatform",
+    "/prod-api/uploads/"
+  ],
+  "user": [
+    "/prod-api/api/v1/operation/getMessageSubscript",
+    "/prod-api/api/v1/order/getOrderStateNum",
+    "/prod-api/api/v1/product/browseFootprints",
+    "/prod-api/api/v1/user/address",
+    "/prod-api/api/v1/user/info",
+    "/prod-api/api/v1/user/loginByPassword",
+    "/prod-api/wxmini/image/",
+    "/static/logo.png"
+  ],
+  "wallet": [
+    "/prod-api/api/v1/5cc45274d6be9",
+    "/prod-api/api/v1/5f64a4d364b44",
+    "/prod-api/api/v1/5ff58181dfd63",
+    "/prod-api/api/v1/6486dafe123ad",
+    "/prod-api/api/v1/65ade8db52444",
+    "/prod-api/api/v1/66c960448d763",
+    "/prod-api/api/v1/assets/bindWithdrawAccount",
+    "/prod-api/api/v1/assets/createRechargeOrder",
+    "/prod-api/api/v1/assets/groupIndexInfo",
+    "/prod-api/api/v1/assets/moneyLog",
+    "/prod-api/api/v1/assets/rechargeRule",
+    "/prod-api/api/v1/assets/withdraw",
+    "/prod-api/api/v1/assets/withdrawAccountInfo",
+    "/prod-api/api/v1/assets/withdrawList",
+    "/prod-api/api/v1/user/setPayPassword"
+  ]
+}
