@@ -217,6 +217,7 @@ export const HANDLER_INDEX: Record<string, string[]> = {
   ],
   "staff": [
     "/prod-api/api/v1/66ee462a9e34e",
+    "/prod-api/api/v1/670ce03e83661",
     "/prod-api/api/v1/business/addBusinessOrder",
     "/prod-api/api/v1/business/addProductInventory",
     "/prod-api/api/v1/business/addSalesmanOrder",
