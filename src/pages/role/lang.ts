@@ -3,6 +3,9 @@ import { defineLang } from '@/frame/lang-table'
 // Texts of the staff workbench pages.
 export default defineLang(
   [
+    '加载中',
+    '很抱歉，加载失败',
+    '重新加载',
     '提交成功',
     '客户姓名：',
     '联系方式：',
