@@ -1,19 +1,8 @@
 // A paged list under a tab strip and a search field: the tab and the typed text choose what the
 // list asks for, and every change starts it again from page 1. Used by the staff list screens.
 import { nextTick, ref, type Ref } from 'vue'
-import { i18n } from '@/frame/i18n'
-import { DEFAULT_FAILURE } from '@/frame/load-state'
-import { PagingReplyError, pagingListMixin, type HttpVerb } from '@/frame/paging'
-import type { HttpResponse } from '@/types/api'
-
-/**
- * A table reply must carry its rows: one without them (`data: null`, a body of another shape)
- * is a failed load, never an empty list.
- */
-export function requireRows(res: HttpResponse): void {
-  const body = res.data as { rows?: unknown } | null | undefined
-  if (!body || typeof body !== 'object' || !Array.isArray(body.rows)) throw new PagingReplyError(i18n[DEFAULT_FAILURE], body)
-}
+import { pagingListMixin, type HttpVerb } from '@/frame/paging'
+import { requireRows } from '@/components/paging-rows'
 
 export interface TabListOptions {
   /** The list's endpoint (may be switched by `postData`, as the paged list allows). */
