@@ -27,7 +27,7 @@ const SCREENS: Screen[] = [
     user: { id: 1005, username: '维修部长老陈', identity: '4' },
     juese: '4',
     match: '/orderService/stateStatistics',
-    loaded: '[data-figure="total"]:not(:empty)',
+    loaded: '[data-figure="total"] .figure__num:not(:empty)',
   },
   {
     name: 'repair order list (staff)',
