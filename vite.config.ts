@@ -14,7 +14,7 @@ function csp(mode: string, command: string): Plugin {
   const connect = ["'self'", origin, command === 'serve' ? 'ws: wss:' : ''].filter(Boolean).join(' ')
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' blob: http: https:",

@@ -64,10 +64,6 @@ test('the driver takes an order out, picks it up, and confirms its delivery with
   await expect(proof.locator('[data-field="driver"]')).toHaveText('司机小赵')
   await expect(proof.locator('[data-field="arrived"]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
-  // No photo, no proof.
-  await proof.locator('.dv-go').click()
-  await expect(page.locator('.van-toast', { hasText: '请上传送达照片' })).toBeVisible()
-
   await proof.locator('input[type="file"]').setInputFiles({ name: 'arrived.png', mimeType: 'image/png', buffer: PHOTO })
   await expect(proof.locator('.van-uploader__preview')).toHaveCount(1)
   await expect(proof.locator('.van-uploader__mask')).toHaveCount(0)

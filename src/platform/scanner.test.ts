@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recordUi } from './testing'
-import { browserScanner } from './scanner'
+import { browserScanner, scanFormats } from './scanner'
 
 const g = globalThis as Record<string, unknown>
 afterEach(() => {
@@ -49,5 +49,19 @@ describe('browser scanner', () => {
     expect(asked).toEqual(['ean_13', 'code_128'])
     expect(stop).toHaveBeenCalled()
     expect(document.querySelector('[data-test="scanner"]')).toBeNull()
+  })
+})
+
+describe('the kinds a scan reads', () => {
+  it.each([
+    [undefined, true, true],
+    [[], true, true],
+    [['barCode'], true, false],
+    [['qrCode'], false, true],
+    [['barCode', 'qrCode'], true, true],
+  ] as const)('%j: bar codes %s, QR codes %s', (scanType, bar, qr) => {
+    const formats = scanFormats(scanType as Parameters<typeof scanFormats>[0])
+    expect(formats.includes('ean_13') && formats.includes('code_128')).toBe(bar)
+    expect(formats.includes('qr_code')).toBe(qr)
   })
 })

@@ -1,5 +1,6 @@
-// Barcode scanning from the camera. A phone shell puts its own scanner in place; the browser
-// uses BarcodeDetector over the camera where both exist and says plainly when they do not.
+// Barcode and QR scanning from the camera. A phone shell puts its own scanner in place; the
+// browser uses its BarcodeDetector over the camera, or the ZXing polyfill where it has none
+// (loaded only when a scan starts), and says plainly when there is no camera.
 import { toast } from './ui'
 import { i18n } from '@/frame/i18n'
 
@@ -18,13 +19,33 @@ export interface ScannerService {
 }
 
 const BARCODE_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'codabar', 'itf']
+const QR_FORMATS = ['qr_code']
+
+/** The kinds a scan reads: both unless the caller names some. */
+export function scanFormats(scanType?: ScanOptions['scanType']): string[] {
+  if (!scanType?.length) return [...BARCODE_FORMATS, ...QR_FORMATS]
+  return [...(scanType.includes('barCode') ? BARCODE_FORMATS : []), ...(scanType.includes('qrCode') ? QR_FORMATS : [])]
+}
 
 interface DetectorLike {
   detect(source: HTMLVideoElement): Promise<Array<{ rawValue: string; format: string }>>
 }
 interface DetectorClass {
   new (opts: { formats: string[] }): DetectorLike
-  getSupportedFormats?: () => Promise<string[]>
+  getSupportedFormats?: () => Promise<readonly string[]>
+}
+
+/** The browser's own detector, else the polyfill (fetched on first use, with its wasm from our origin). */
+async function detectorClass(): Promise<DetectorClass | undefined> {
+  const own = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  if (own) return own
+  try {
+    const { loadPolyfill } = await import('./scanner-polyfill')
+    // Its constructor takes only the kinds it knows; ours are among them.
+    return (await loadPolyfill()) as unknown as DetectorClass
+  } catch {
+    return undefined
+  }
 }
 
 function unavailable(): ScanResult {
@@ -56,10 +77,11 @@ function overlay(onCancel: () => void) {
 
 export const browserScanner: ScannerService = {
   async scanCode(options = {}) {
-    const Detector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
-    if (!Detector || !media?.getUserMedia || typeof document === 'undefined') return unavailable()
-    const wanted = options.scanType?.includes('qrCode') ? [...BARCODE_FORMATS, 'qr_code'] : BARCODE_FORMATS
+    if (!media?.getUserMedia || typeof document === 'undefined') return unavailable()
+    const Detector = await detectorClass()
+    if (!Detector) return unavailable()
+    const wanted = scanFormats(options.scanType)
     let formats = wanted
     try {
       const supported = (await Detector.getSupportedFormats?.()) ?? wanted

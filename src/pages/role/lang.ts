@@ -3,6 +3,10 @@ import { defineLang } from '@/frame/lang-table'
 // Texts of the staff workbench pages.
 export default defineLang(
   [
+    '选择客户',
+    '加载中',
+    '很抱歉，加载失败',
+    '重新加载',
     '提交成功',
     '客户姓名：',
     '联系方式：',

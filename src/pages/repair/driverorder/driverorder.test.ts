@@ -65,8 +65,8 @@ describe('the driver goods orders: the list', () => {
     expect(cards(wrapper)).toHaveLength(3)
 
     await chooseTab(wrapper, 1)
-    await wrapper.find('.dr-search input').setValue('扳手')
-    await wrapper.find('.dr-search input').trigger('blur')
+    await wrapper.find('[data-search]').setValue('扳手')
+    await wrapper.find('[data-search]').trigger('blur')
     await settle()
     expect(lists().slice(1).map((r) => [r.query.searchStateType, r.query.searchValue])).toEqual([
       ['inTransit', ''],

@@ -22,7 +22,6 @@ export default defineLang([], {
     '司机： ': 'Driver: ',
     '照片：': 'Photos:',
     确定送达: 'Confirm delivery',
-    请上传送达照片: 'Please add a photo of the delivery',
     '照片上传中，请稍候': 'Photos are uploading, please wait',
   },
 })

@@ -156,6 +156,24 @@ describe('repair description page', () => {
     expect(saves()).toHaveLength(2)
   })
 
+  it('uploads the photos to the form upload address and saves only the stored ones', async () => {
+    const { wrapper } = await open()
+    const input = wrapper.find('input[type="file"]')
+    const png = (n: string) => new File([new Uint8Array([137, 80, 78, 71])], n, { type: 'image/png' })
+    Object.defineProperty(input.element, 'files', { value: [png('a.png'), png('b.png')], configurable: true })
+    await input.trigger('change')
+    await wait(50)
+    await flushPromises()
+    expect(sent.list.map((r) => r.path)).toEqual(['/v1/system/upload', '/v1/system/upload'])
+    $emit('peijian', [{ productId: 11, name: '碳刷', price: '18.00', stocks: 2 }])
+    await fill(wrapper)
+    await wrapper.find('[data-submit]').trigger('click')
+    await flushPromises()
+    const body = saves()[0].body as Record<string, string>
+    expect(body.machineImages.split(',')).toHaveLength(2)
+    expect(body.machineImages).toMatch(/^http.*\/uploads\/\d+\.png,http.*\/uploads\/\d+\.png$/)
+  })
+
   it('"取消" does nothing', async () => {
     const { wrapper } = await open()
     await wrapper.find('[data-cancel]').trigger('click')

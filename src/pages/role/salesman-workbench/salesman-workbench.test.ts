@@ -37,6 +37,19 @@ describe('the salesman workbench', () => {
     expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('37')
   })
 
+  it('a refused first load keeps the labels with blank figures, says why beneath them, and the retry fills them', async () => {
+    server.use(http.get(api('/v1/business/getWorkbenchData'), () => HttpResponse.json({ code: 500, msg: '统计服务维护中', data: null }), { once: true }))
+    const { wrapper } = await mountPage(Workbench, {}, { global: { stubs } })
+    await settle()
+    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('')
+    expect(wrapper.findAll('.sm-figure__label').map((l) => l.text())).toEqual(['客户总数', '已下单总金额(元)'])
+    expect(wrapper.find('[data-test="figures-failed"]').text()).toContain('统计服务维护中')
+    await wrapper.find('[data-test="figures-failed"] button').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('36')
+    expect(wrapper.find('[data-test="figures-failed"]').exists()).toBe(false)
+  })
+
   it('opens each shortcut on top of the workbench', async () => {
     const { wrapper } = await mountPage(Workbench, {}, { global: { stubs } })
     const opened: string[] = []

@@ -50,19 +50,42 @@ describe('the delivery proof', () => {
     expect(arrivalTime(new Date(2026, 0, 5, 7, 3, 9))).toBe('2026-01-05 07:03:09')
   })
 
-  it('shows the driver and refuses to confirm without a photo', async () => {
+  it('shows the driver and confirms without a photo, sending deliveryImages as the empty text', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('[data-field="driver"]').text()).toBe('司机小赵')
     await wrapper.find('.dv-go').trigger('click')
     await settle()
-    expect(ui.toasts.map((t) => t.message)).toEqual(['请上传送达照片'])
+    expect(sentProofs()).toEqual([{ memberOrderId: '7004', deliveryImages: '' }])
+  })
+
+  it('waits for a photo still uploading: the tap sends nothing and the photo goes with the next one', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('/v1/system/upload'), async () => {
+        await held
+        return HttpResponse.json({ code: 200, msg: '', data: { url: 'http://img.test/uploads/late.png' } })
+      }),
+    )
+    const { wrapper } = await open()
+    await addPhotos(wrapper, png('late.png'))
+    await wrapper.find('.dv-go').trigger('click')
+    await settle()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['照片上传中，请稍候'])
     expect(sentProofs()).toEqual([])
+    release()
+    await settle(8)
+    await wrapper.find('.dv-go').trigger('click')
+    await settle()
+    expect(sentProofs()).toEqual([{ memberOrderId: '7004', deliveryImages: 'http://img.test/uploads/late.png' }])
   })
 
   it('sends the stored addresses joined by ",", raises "shuaxin" and stays busy until it goes back 600 ms later', async () => {
     const { wrapper } = await open()
     await addPhotos(wrapper, png('a.png'), png('b.png'))
-    expect(rec.of('uploadPlatform')).toHaveLength(2)
+    // The form upload address, not the platform one.
+    expect(rec.of('/v1/system/upload')).toHaveLength(2)
+    expect(rec.of('uploadPlatform')).toHaveLength(0)
     const events: unknown[] = []
     $on('shuaxin', (p) => events.push(p))
     stackState.stack = []
@@ -104,13 +127,16 @@ describe('the delivery proof', () => {
     expect(sent[1].deliveryImages).toBe(sent[0].deliveryImages)
   })
 
-  it('leaves a failed upload out and refuses when no photo was stored', async () => {
-    server.use(http.post('*/prod-api/api/v1/system/uploadPlatform', () => HttpResponse.json({ code: 500, msg: '失败', data: null })))
+  it('leaves a failed upload out, keeps it on screen, and sends the photos that were stored', async () => {
     const { wrapper } = await open()
     await addPhotos(wrapper, png('a.png'))
+    server.use(http.post(api('/v1/system/upload'), () => HttpResponse.json({ code: 500, msg: '失败', data: null })))
+    await addPhotos(wrapper, png('b.png'))
+    expect(ui.toasts.map((t) => t.message)).toEqual(['图片上传失败，请重试'])
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(2)
     await wrapper.find('.dv-go').trigger('click')
-    await flushPromises()
-    expect(ui.toasts.map((t) => t.message)).toEqual(['图片上传失败，请重试', '请上传送达照片'])
-    expect(sentProofs()).toEqual([])
+    await settle()
+    const [proof] = sentProofs()
+    expect(proof.deliveryImages).toMatch(/^http.*\/uploads\/\d+\.png$/)
   })
 })

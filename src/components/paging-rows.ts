@@ -1,0 +1,12 @@
+// A table reply must carry its rows: one without them (`data: null`, a body of another shape)
+// is a failed load, which the shared paged list shows with its retry, never an empty list.
+import { i18n } from '@/frame/i18n'
+import { DEFAULT_FAILURE } from '@/frame/load-state'
+import { PagingReplyError } from '@/frame/paging'
+import type { HttpResponse } from '@/types/api'
+
+/** For `pagingListBeforeResponseData`: throws when the reply has no `rows` array. */
+export function requireRows(res: HttpResponse): void {
+  const body = res.data as { rows?: unknown } | null | undefined
+  if (!body || typeof body !== 'object' || !Array.isArray(body.rows)) throw new PagingReplyError(i18n[DEFAULT_FAILURE], body)
+}
