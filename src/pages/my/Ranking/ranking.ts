@@ -21,11 +21,6 @@ export function getTodayAndYesterday(now: Date = new Date()): { startDate: strin
   return { startDate: formatDay(new Date(now.getTime() - 86_400_000)), endDate: formatDay(now) }
 }
 
-/** The first day of the date's month, local time. */
-export function monthStart(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), 1)
-}
-
 /** "YYYY-MM-DD" back to a local date, for the calendar's preselection. */
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
