@@ -41,6 +41,7 @@ const ROUTES: Array<[string, string, string]> = [
   ['/pages/my/after-records/after-records', SHOPPER, '[data-record]'],
   ['/pages/my/repair-detail/repair-detail?id=8', SHOPPER, '[data-foot]'],
   ['/pages/my/repair-speed/repair-speed?state=60&id=8&money=120.00', SHOPPER, '[data-machine]'],
+  ['/pages/my/repair-speed/repair-speed?state=100&id=14', SHOPPER, '[data-links]'],
   ['/pages/my/plan-detail/plan-detail', SHOPPER, '.pd-card'],
   ['/pages/my/speedlist/speedlist', SHOPPER, '.sl-page'],
 ]
@@ -58,9 +59,25 @@ const SHARED = [
 // Colours a Part fixes: the member reviews' current chip is drawn in the theme's colours.
 const FIXED_COLOURS = [/^color-contrast: \.mr__chip\[role="tab"\]/]
 
+// Controls of the page smaller than 44 px both ways.
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((e) => e.style.display !== 'none')
+    const out: string[] = []
+    const controls = 'button, a[href], [role="button"], [role="tab"], [role="link"], input, textarea, .van-switch, .van-radio, .van-checkbox'
+    for (const el of root?.querySelectorAll(controls) ?? []) {
+      const r = el.getBoundingClientRect()
+      if (r.width && r.height && Math.round(r.width) < 44 && Math.round(r.height) < 44) {
+        out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 12)}"`)
+      }
+    }
+    return out
+  })
+}
+
 test.describe('accessibility of the member center', () => {
   for (const [route, token, ready] of ROUTES) {
-    test(`${route} has no critical or serious WCAG 2 A/AA finding`, async ({ page, open }) => {
+    test(`${route} has no critical or serious WCAG 2 A/AA finding and no tap target under 44 px`, async ({ page, open }) => {
       await open(route, { token })
       const screen = visible(page)
       await expect(screen).toHaveAttribute('data-route', route.slice(1).split('?')[0])
@@ -72,6 +89,7 @@ test.describe('accessibility of the member center', () => {
         .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
         .filter((f) => ![...SHARED, ...FIXED_COLOURS].some((r) => r.test(f)))
       expect(bad).toEqual([])
+      expect(await smallTargets(page)).toEqual([])
     })
   }
 })
