@@ -50,7 +50,11 @@ test.describe('the my tab under a failing server', () => {
         if (await retries.count()) {
           for (const name of ['user-retry', 'counts-retry', 'browsed-retry']) {
             const b = tab.locator(`[data-test="${name}"]`)
-            if (await b.count()) await b.click()
+            if (!(await b.count())) continue
+            // Scrolling to the list's retry reaches the bottom, which may load the list by itself.
+            await b.click({ timeout: 5000 }).catch(async (e) => {
+              if (await b.count()) throw e
+            })
           }
         } else {
           await homeTab(page).click()
