@@ -129,3 +129,19 @@ test('a long feedback body folds to two lines and its arrow opens it', async ({ 
   // The short one has no arrow.
   await expect(screen.locator('[data-test="feedback-card"]', { hasText: '按时间搜索' }).locator('[data-test="fold"]')).toHaveCount(0)
 })
+
+test.describe('rows that open a page answer Enter as well as a tap', () => {
+  for (const [route, row, opens] of [
+    ['/pages/my/my-footprint/index', '[data-test="footprint-line"]', 'pages/goods/detail'],
+    ['/pages/my/collect', '.collect__info', 'pages/goods/detail'],
+    ['/pages/my/after-records/after-records', '[data-body]', 'pages/my/repair-detail/repair-detail'],
+  ] as const) {
+    test(`${route}: a focused row opens ${opens}`, async ({ page, open }) => {
+      await open(route, { token: SHOPPER })
+      const first = visible(page).locator(row).first()
+      await first.focus()
+      await page.keyboard.press('Enter')
+      await expect(visible(page)).toHaveAttribute('data-route', opens)
+    })
+  }
+})
