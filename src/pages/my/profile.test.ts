@@ -116,6 +116,19 @@ describe('profile', () => {
     expect(p.value('nickname-row')).toBe('坏名字')
   })
 
+  it.each([
+    ['a refusal without words', () => HttpResponse.json({ code: 0, data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('%s of a save is told in the usual failure words, never as an empty toast', async (_c, reply) => {
+    server.use(http.post(api('/v1/user/editUserInfo'), reply))
+    const p = await open()
+    await p.nick('新名字')
+    await p.save()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(useStore().userInfo?.username).toBe('演示买家')
+    expect(p.value('nickname-row')).toBe('新名字')
+  })
+
   it('a cropped picture is uploaded and saved at once as the avatar', async () => {
     const p = await open()
     $emit('uPicCropper', localPathOf(new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' })))

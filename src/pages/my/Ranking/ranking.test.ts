@@ -196,3 +196,30 @@ describe('business ranking', () => {
     expect(b.rows()).toEqual([['1', '新的', '2.00']])
   })
 })
+
+describe('a first load that fails', () => {
+  const pages = [
+    ['consumption', Ranking, '/pages/my/Ranking/Ranking', '/v1/assets/consumerRanking', '[data-test="podium-1"]'],
+    ['business', Business, '/pages/my/Ranking/business', '/mall/erp/saleInfoRank', '[data-test="biz-row"]'],
+  ] as const
+  const faults = [
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ] as const
+
+  it.each(pages.flatMap(([name, page, route, path, row]) => faults.map(([fault, reply]) => [name, fault, page, route, path, row, reply] as const)))(
+    '%s ranking, %s: says it failed with a retry, not an empty ranking',
+    async (_n, _f, page, route, path, row, reply) => {
+      globals.token = 'demo-1003-token'
+      server.use(http.get(api(path), reply))
+      const { wrapper: w } = await mountPage(page, route)
+      await flushPromises()
+      expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+      server.resetHandlers()
+      await w.find('[data-test="load-retry"]').trigger('click')
+      await flushPromises()
+      expect(w.find(row).exists()).toBe(true)
+    },
+  )
+})

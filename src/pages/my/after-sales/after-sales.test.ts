@@ -129,6 +129,25 @@ describe('repair application page', () => {
     expect(posts()).toHaveLength(2)
   })
 
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '物流公司获取失败', data: null })],
+  ])('when the couriers could not be read (%s), the courier row says why and asks again instead of an empty picker', async (_c, reply) => {
+    server.use(http.get(api('/v1/index/expressCompany'), reply, { once: true }))
+    const w = await open()
+    await flushPromises()
+    await w.find('[data-mode="2"]').trigger('click')
+    ui.toasts.length = 0
+    await w.find('[data-pick-courier]').trigger('click')
+    await flushPromises()
+    expect(toasts()[0]).toMatch(/\S/)
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(sent.list.filter((r) => r.path === '/v1/index/expressCompany')).toHaveLength(2)
+    await w.find('[data-pick-courier]').trigger('click')
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    expect(w.findComponent({ name: 'van-picker' }).props('columns').length).toBeGreaterThan(0)
+  })
+
   it('cuts the description at 300 characters', async () => {
     const w = await open()
     await type(w, '[data-problem]', '坏'.repeat(320))

@@ -182,4 +182,30 @@ describe('premium member application', () => {
     await wait(400)
     expect(currentPage()?.route).toBe('pages/my/setting/index')
   })
+
+  it('two taps while the first application is out send it once', async () => {
+    const p = await open('demo-1001-token')
+    await p.fill({ company: '岚川五金', realName: '张三', cityName: '杭州', address: '岚川路1号' })
+    await p.upload()
+    const btn = p.w.find('[data-test="submit"]')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await flushPromises()
+    expect(applications()).toHaveLength(1)
+  })
+
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('%s of the earlier application says so with a retry instead of an empty form', async (_c, reply) => {
+    server.use(http.get(api('/v1/user/wholesalerInfo'), reply))
+    const p = await open('demo-1009-token')
+    expect(p.w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(p.w.find('input[name="company"]').exists()).toBe(false)
+    server.resetHandlers()
+    await p.w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(p.banner()).toBe('审核失败，可重新申请')
+  })
 })

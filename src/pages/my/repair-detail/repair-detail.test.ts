@@ -121,7 +121,62 @@ describe('member repair detail', () => {
   })
 })
 
+describe('when the detail cannot be read', () => {
+  const detailPath = api('/v1/orderService/getDetailByManage/:id')
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s leaves the reason with a retry that brings the order', async (_c, reply) => {
+    server.use(http.get(detailPath, reply))
+    const { wrapper } = await openDetail('8')
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-foot]').exists()).toBe(false)
+    server.resetHandlers()
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-sub]').text()).toBe('待支付维修金额')
+    expect(stackState.stack).toHaveLength(2)
+  })
+
+  it.each([
+    ['success without data', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('%s is told as a failure, never as "操作成功", and goes back', async (_c, reply) => {
+    server.use(http.get(detailPath, reply))
+    await openDetail('8')
+    expect(ui.toasts.map((t) => t.message)).toEqual(['加载失败'])
+    await wait(1550)
+    expect(stackState.stack).toHaveLength(1)
+  })
+
+  it('a refused cancel says why and keeps the order and its footer', async () => {
+    server.use(http.put(api('/v1/orderService/userCancelPay/:id'), () => HttpResponse.json({ code: 500 })))
+    const { wrapper } = await openDetail('8')
+    await wrapper.find('[data-cancel]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['操作失败'])
+    expect(wrapper.find('[data-foot]').exists()).toBe(true)
+  })
+})
+
 describe('member repair progress', () => {
+  it.each([
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), []],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '维修单不存在' }), ['维修单不存在']],
+    ['success without data', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null }), ['加载失败']],
+  ])('%s says the list failed, with a retry, instead of an empty page', async (_c, reply, toasts) => {
+    server.use(http.get(api('/v1/orderService/getMachineList/:id'), reply))
+    const { wrapper } = await mountPage(Speed, '/pages/my/repair-speed/repair-speed?state=30&id=5')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message).filter((m) => m !== '服务器错误(500)')).toEqual(toasts)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    server.resetHandlers()
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-machine]').length).toBeGreaterThan(0)
+  })
+
+
   it('at 30 every card has the top-right "进度" and a call; the total only at 60', async () => {
     const { wrapper } = await mountPage(Speed, '/pages/my/repair-speed/repair-speed?state=30&id=5')
     await flushPromises()

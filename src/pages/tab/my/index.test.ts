@@ -202,6 +202,81 @@ describe('as a member', () => {
   })
 })
 
+describe('when a load fails', () => {
+  const failures: Array<[string, () => Response]> = [
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html>Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['success without data', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null })],
+  ]
+
+  it.each(failures)('%s of the user record, with none held, says so instead of the guest card, and retries', async (_c, reply) => {
+    server.use(mswHttp.post('*/v1/user/info', reply))
+    const p = await open('demo-1001-token')
+    expect(p.w.find('[data-test="guest-card"]').exists()).toBe(false)
+    expect(p.w.find('[data-test="user-failed"]').text()).not.toBe('')
+    expect(p.w.find('[data-test="user-failed"]').text()).not.toContain('操作成功')
+    server.resetHandlers()
+    await p.w.find('[data-test="user-retry"]').trigger('click')
+    await flushPromises()
+    expect(p.text('[data-test="user-name"]')).toBe('演示买家')
+  })
+
+  it.each(failures)('%s of the order counts shows the reason beside the shortcuts, and retries', async (_c, reply) => {
+    server.use(mswHttp.get('*/v1/order/getOrderStateNum', reply))
+    const p = await open('demo-1001-token')
+    const note = p.w.find('[data-test="counts-failed"]')
+    expect(note.exists()).toBe(true)
+    expect(note.text()).toContain('重新加载')
+    expect(note.text()).not.toContain('操作成功')
+    server.resetHandlers()
+    await note.find('[data-test="counts-retry"]').trigger('click')
+    await flushPromises()
+    expect(p.w.find('[data-test="counts-failed"]').exists()).toBe(false)
+    expect(p.badges()).toEqual(['2', '1', '3', '', '1'])
+  })
+
+  it.each(failures)('%s of the browsed goods never reads as "暂无商品", and retries', async (_c, reply) => {
+    server.use(mswHttp.get('*/v1/product/browseFootprints', reply))
+    const p = await open('demo-1001-token')
+    expect(p.w.find('.my__empty').text()).not.toContain('暂无商品')
+    expect(p.w.find('[data-test="browsed-failed"]').exists()).toBe(true)
+    server.resetHandlers()
+    await p.w.find('[data-test="browsed-retry"]').trigger('click')
+    await flushPromises()
+    expect(p.w.findAll('[data-test="my-product-item"]')).toHaveLength(20)
+  })
+
+  it('keeps space for the card and the goods while the first answers are out', async () => {
+    server.use(
+      mswHttp.post('*/v1/user/info', async () => {
+        await delay(400)
+        return HttpResponse.json({ code: 200, data: { id: 1001, username: '演示买家' } })
+      }),
+      mswHttp.get('*/v1/product/browseFootprints', async () => {
+        await delay(400)
+        return HttpResponse.json({ code: 200, rows: [], total: 0 })
+      }),
+    )
+    globals.token = 'demo-1001-token'
+    const m = await mountPage(My, '/pages/tab/my/index')
+    expect(m.wrapper.find('[data-test="user-loading"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="browsed-loading"]').exists()).toBe(true)
+    expect(m.wrapper.find('.my__empty').exists()).toBe(false)
+    await delay(450)
+    await flushPromises()
+    expect(m.wrapper.find('[data-test="user-name"]').text()).toBe('演示买家')
+    expect(m.wrapper.find('.my__empty').text()).toBe('暂无商品')
+  })
+
+  it('an expired sign-in lets go of the list\'s loading state', async () => {
+    server.use(mswHttp.get('*/v1/product/browseFootprints', () => HttpResponse.json({ code: 401, msg: '登录状态已过期' })))
+    const p = await open('demo-1001-token')
+    expect(p.w.find('.uni-load-more').exists() ? p.w.find('.uni-load-more').attributes('data-status') : 'none').not.toBe('loading')
+    expect(p.w.find('[aria-busy="true"]').exists()).toBe(false)
+  })
+})
+
 describe('roles', () => {
   it('identity "10" alone: the promoter entry, no salesman entry, no business ranking', async () => {
     userReply({ id: 1, username: 'p', memberTypeName: '普通会员', identity: '10' })

@@ -1,7 +1,9 @@
 // What the my tab loads and keeps between showings: the user record, order counts, unread
-// messages, the listed-version flag and the browsed goods.
-import { ref, type Ref } from 'vue'
-import { apiUrls, globals, http, isOk, listedVersionDiffers, toast, useStore } from '@/frame'
+// messages, the listed-version flag and the browsed goods. A load that failed leaves its reason
+// (with a retry on screen) instead of reading as "nothing there".
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { apiUrls, DEFAULT_FAILURE, globals, http, i18n, isOk, LoadError, listedVersionDiffers, okData, onSignInExpired, reasonOf, toast, useStore } from '@/frame'
+import type { HttpResponse } from '@/types/api'
 import type { BrowsedGoodsRecord } from '@/types/goods'
 import type { OrderStateNum, UserInfo } from '@/types/user'
 
@@ -17,6 +19,21 @@ export interface MyTab {
   status: Ref<LoadStatus>
   is_balance: Ref<boolean>
   is_added: Ref<boolean>
+  /** A token was held at the last showing. */
+  signedIn: Ref<boolean>
+  /** True while a held token waits for its first user record. */
+  userLoading: Ref<boolean>
+  /** Why the user record could not be read ('' when it could). */
+  userFailed: Ref<string>
+  /** Why the order counts could not be read ('' when they could). */
+  countsFailed: Ref<string>
+  /** True once a first page of browsed goods has answered, so an empty list is really empty. */
+  browsedLoaded: Ref<boolean>
+  /** Why the first page of browsed goods could not be read ('' when it could). */
+  browsedFailed: Ref<string>
+  retryUser(): void
+  retryCounts(): void
+  retryBrowsed(): void
   /** Everything the tab reloads each time it shows. */
   refresh(): void
   /** The next page of browsed goods, while there is one. */
@@ -37,6 +54,12 @@ export function useMyTab(): MyTab {
   const status = ref<LoadStatus>('more')
   const is_balance = ref(false)
   const is_added = ref(false)
+  const signedIn = ref(false)
+  const userLoading = ref(false)
+  const userFailed = ref('')
+  const countsFailed = ref('')
+  const browsedLoaded = ref(false)
+  const browsedFailed = ref('')
 
   // A reply that comes after a sign-out, a change of user or a newer load of the same list is
   // not for what the tab shows now.
@@ -53,27 +76,40 @@ export function useMyTab(): MyTab {
     recommends.value = []
     pageNum.value = 1
     status.value = 'more'
+    userLoading.value = false
+    userFailed.value = ''
+    countsFailed.value = ''
+    browsedLoaded.value = false
+    browsedFailed.value = ''
   }
 
   async function loadUser(still: () => boolean) {
+    userFailed.value = ''
+    userLoading.value = !store.userInfo
     try {
-      const { data: body } = await http.post<UserInfo>(apiUrls.getUserInfo)
+      const res = await http.post<UserInfo>(apiUrls.getUserInfo)
       if (!still()) return
-      if (isOk(body?.code, 200)) store.updateUserInfo(body.data)
-      else if (body?.msg) toast(body.msg)
-    } catch {
-      // The HTTP client has said why; the record shown stays.
+      toastRefusal(res)
+      store.updateUserInfo(okData(res))
+    } catch (e) {
+      // The record shown stays; without one the card says why.
+      if (still()) userFailed.value = reasonOf(e)
+    } finally {
+      if (still()) userLoading.value = false
     }
   }
 
   async function loadOrderCounts(still: () => boolean) {
     try {
-      const { data: body } = await http.get<OrderStateNum>(apiUrls.postOrderDge)
+      const res = await http.get<OrderStateNum>(apiUrls.postOrderDge)
       if (!still()) return
-      if (isOk(body?.code, 200)) order_num.value = body.data && typeof body.data === 'object' ? body.data : {}
-      else if (body?.msg) toast(body.msg)
-    } catch {
-      // The counts shown stay.
+      toastRefusal(res)
+      const data = okData(res)
+      order_num.value = typeof data === 'object' ? data : {}
+      countsFailed.value = ''
+    } catch (e) {
+      // The counts shown stay, with the reason beside them.
+      if (still()) countsFailed.value = reasonOf(e)
     }
   }
 
@@ -92,13 +128,13 @@ export function useMyTab(): MyTab {
     const asked = pageNum.value
     status.value = 'loading'
     try {
-      const { data: body } = await http.get(apiUrls.getProductBrowseFootprints, { pageNum: asked, pageSize: BROWSED_PAGE_SIZE })
+      const res = await http.get(apiUrls.getProductBrowseFootprints, { pageNum: asked, pageSize: BROWSED_PAGE_SIZE })
       if (!still()) return
-      if (!isOk(body?.code, 200)) {
-        status.value = 'more'
-        return
-      }
-      const rows = (Array.isArray(body.rows) ? body.rows : []) as BrowsedGoodsRecord[]
+      const body = res.data
+      okData(res, { allowEmpty: true })
+      // A page without its list is a broken answer, not an empty list.
+      if (!Array.isArray(body.rows)) throw new LoadError(i18n[DEFAULT_FAILURE])
+      const rows = body.rows as BrowsedGoodsRecord[]
       const list = asked === 1 ? rows : [...recommends.value, ...rows]
       recommends.value = list
       if (list.length >= count(body.total) || rows.length === 0) {
@@ -107,8 +143,14 @@ export function useMyTab(): MyTab {
         status.value = 'more'
         pageNum.value = asked + 1
       }
-    } catch {
-      if (still()) status.value = 'more'
+      if (asked === 1) {
+        browsedLoaded.value = true
+        browsedFailed.value = ''
+      }
+    } catch (e) {
+      if (!still()) return
+      status.value = 'more'
+      if (asked === 1) browsedFailed.value = reasonOf(e)
     }
   }
 
@@ -117,16 +159,30 @@ export function useMyTab(): MyTab {
     if (differs !== undefined) is_added.value = differs
   }
 
+  function restartBrowsed() {
+    pageNum.value = 1
+    status.value = 'more'
+    void loadBrowsed()
+  }
+
+  // An expired sign-in never answers and signs out: let go of what its loads held.
+  const off = onSignInExpired(() => {
+    generation++
+    signedIn.value = false
+    if (status.value === 'loading') status.value = 'more'
+    userLoading.value = false
+  })
+  if (getCurrentScope()) onScopeDispose(off)
+
   function refresh() {
     generation++
+    signedIn.value = !!globals.token
     if (globals.token) {
       const still = current()
       void loadUser(still)
       void loadOrderCounts(still)
       void store.getCartList()
-      pageNum.value = 1
-      status.value = 'more'
-      void loadBrowsed()
+      restartBrowsed()
       void loadMessages(still)
     } else {
       // Signed out: nothing of the previous user stays on screen.
@@ -135,7 +191,43 @@ export function useMyTab(): MyTab {
     void loadListedVersion()
   }
 
-  return { order_num, totalNum, recommends, pageNum, status, is_balance, is_added, refresh, loadBrowsed }
+  const retryUser = () => {
+    if (globals.token) void loadUser(current())
+  }
+  const retryCounts = () => {
+    if (globals.token) void loadOrderCounts(current())
+  }
+  const retryBrowsed = () => {
+    browsedFailed.value = ''
+    restartBrowsed()
+  }
+
+  return {
+    order_num,
+    totalNum,
+    recommends,
+    pageNum,
+    status,
+    is_balance,
+    is_added,
+    signedIn,
+    userLoading,
+    userFailed,
+    countsFailed,
+    browsedLoaded,
+    browsedFailed,
+    retryUser,
+    retryCounts,
+    retryBrowsed,
+    refresh,
+    loadBrowsed,
+  }
+}
+
+// A refusal that says why is told as the server words it; other failures show on the card.
+function toastRefusal(res: HttpResponse<unknown>) {
+  const body = res?.data as { code?: unknown; msg?: unknown } | string | undefined
+  if (body && typeof body === 'object' && !isOk(body.code, 200) && typeof body.msg === 'string' && body.msg.trim()) toast(body.msg)
 }
 
 /** The bell's badge: hidden at 0, "99" above 99. */

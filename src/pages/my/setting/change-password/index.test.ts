@@ -8,6 +8,7 @@ import { useStore } from '@/frame/store'
 import * as navigation from '@/frame/navigation'
 import { mountPage } from '@/pages/login/page-harness'
 import { server } from '../../../../../mock/node'
+import { http as mswHttp, HttpResponse } from 'msw'
 import ChangePassword from './index.vue'
 import NewPassword from '../modify-change-password/index.vue'
 import PasswordMenu from '../modify-password/index.vue'
@@ -59,6 +60,20 @@ describe('change with the old password', () => {
     expect((wrapper.find('input[name="newPassworl"]').element as HTMLInputElement).value).toBe('xyz789')
     await vi.advanceTimersByTimeAsync(1200)
     expect(storage.get('TOKEN')).toBe('demo-1001-token')
+  })
+
+  it.each([
+    ['a refusal without words', () => HttpResponse.json({ code: 0 })],
+    ['a body that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('%s is told in failure words, keeps the sign-in, and a new tap sends again', async (_c, reply) => {
+    server.use(mswHttp.post('*/v1/65588cfe34d2b', reply, { once: true }))
+    const { wrapper } = await mountPage(ChangePassword, '/pages/my/setting/change-password/index')
+    await fill(wrapper, { oldPassworl: 'abc123', newPassworl: 'xyz789', confirmPassworl: 'xyz789' })
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(storage.get('TOKEN')).toBe('demo-1001-token')
+    await wrapper.find('button[class$="__submit"]').trigger('click')
+    await flushPromises()
+    expect(changes()).toHaveLength(2)
   })
 
   it('a change empties every stored key at once and signs out onto the my tab a second later', async () => {
