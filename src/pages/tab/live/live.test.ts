@@ -116,7 +116,8 @@ describe('video-channel tab in a build without the service', () => {
     expect(wrapper.find('.live__tab.is-active').exists()).toBe(false)
     await wrapper.find('[data-test="probe-failed"] button').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.live__tab.is-active').text()).toBe('视频号预告')
+    // The demo has a broadcast going on, so the start tab is the live one.
+    expect(wrapper.find('.live__tab.is-active').text()).toBe('进行中')
     expect(wrapper.find('[data-test="probe-failed"]').exists()).toBe(false)
   })
 })

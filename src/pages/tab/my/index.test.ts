@@ -15,12 +15,16 @@ import { balanceText, bellBadge, orderBadge } from './use-my-tab'
 let ui: UiRecorder
 let sent: string[]
 
+// Fixed counts: the demo's own follow its orders, which other tests change.
+function fixedCounts() {
+  server.use(mswHttp.get('*/v1/order/getOrderStateNum', () => HttpResponse.json({ code: 200, msg: 'ok', data: { unpaid: 2, nosend: 1, noget: 3, refund: 1 } })))
+}
+
 beforeEach(() => {
   ui = recordUi()
   sent = []
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname.replace(/^.*\/api/, '')))
-  // Fixed counts: the demo's own follow its orders, which other tests change.
-  server.use(mswHttp.get('*/v1/order/getOrderStateNum', () => HttpResponse.json({ code: 200, msg: 'ok', data: { unpaid: 2, nosend: 1, noget: 3, refund: 1 } })))
+  fixedCounts()
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -229,7 +233,7 @@ describe('when a load fails', () => {
     expect(note.exists()).toBe(true)
     expect(note.text()).toContain('重新加载')
     expect(note.text()).not.toContain('操作成功')
-    server.resetHandlers()
+    fixedCounts()
     await note.find('[data-test="counts-retry"]').trigger('click')
     await flushPromises()
     expect(p.w.find('[data-test="counts-failed"]').exists()).toBe(false)
