@@ -168,6 +168,18 @@ describe('cart tab: a cart that fails to load', () => {
 })
 
 describe('cart tab: selection and total', () => {
+  it('lines and "全选" are checked from the keyboard', async () => {
+    signIn()
+    const { w } = await mountCart()
+    const box = rows(w)[0].find('[data-test="check"]')
+    expect(box.attributes('aria-label')).toBe(rows(w)[0].find('.cart__name').text())
+    await box.trigger('keydown', { key: ' ' })
+    expect(box.attributes('aria-checked')).toBe('true')
+    await w.find('[data-test="all"]').trigger('keydown', { key: 'Enter' })
+    expect(w.find('[data-test="all"]').attributes('aria-checked')).toBe('true')
+    expect(rows(w).map((r) => r.find('[data-test="check"]').attributes('aria-checked'))).toEqual(['true', 'true', 'true'])
+  })
+
   it('sums the checked lines in decimals; "全选" follows the check marks', async () => {
     signIn()
     const { w } = await mountCart()
