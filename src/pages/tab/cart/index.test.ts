@@ -175,8 +175,8 @@ describe('cart tab: selection and total', () => {
     expect(box.attributes('aria-label')).toBe(rows(w)[0].find('.cart__name').text())
     await box.trigger('keydown', { key: ' ' })
     expect(box.attributes('aria-checked')).toBe('true')
-    await w.find('[data-test="all"]').trigger('keydown', { key: 'Enter' })
-    expect(w.find('[data-test="all"]').attributes('aria-checked')).toBe('true')
+    await w.find('[data-test="all"] [role="checkbox"]').trigger('keydown', { key: 'Enter' })
+    expect(w.find('[data-test="all"] [role="checkbox"]').attributes('aria-checked')).toBe('true')
     expect(rows(w).map((r) => r.find('[data-test="check"]').attributes('aria-checked'))).toEqual(['true', 'true', 'true'])
   })
 
