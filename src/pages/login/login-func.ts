@@ -2,7 +2,7 @@
 // with a token, or with -999 when the WeChat user still has to bind a phone.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { apiUrls, failureText, hideLoading, http, i18n, navigateBack, navigateTo, onSignInExpired, same, showLoading, storage, switchTab, toast, useStore } from '@/frame'
-import { wechatLogin, type WechatProfile } from '@/platform/wechat-login'
+import { WechatUnavailableError, wechatLogin, type WechatProfile } from '@/platform/wechat-login'
 import type { SignInData } from '@/types/user'
 
 export const HOME = '/pages/tab/home/index'
@@ -29,8 +29,10 @@ export function loginfunc() {
       try {
         await wechatLogin().login()
         profile = await wechatLogin().profile()
-      } catch {
+      } catch (e) {
         hideLoading()
+        // A refusal in WeChat shows nothing; a build without WeChat says so.
+        if (e instanceof WechatUnavailableError) toast(i18n['当前环境不支持'])
         return
       }
       store.$uStore({ name: 'thirdUser', value: profile })
