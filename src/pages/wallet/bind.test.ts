@@ -110,11 +110,15 @@ describe('withdrawal account pages', () => {
     }
   })
 
-  it('WeChat: a refused user record keeps the loading view', async () => {
-    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 500, msg: 'x' })))
+  it('WeChat: a refused user record says why with a retry instead of loading for good', async () => {
+    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 500, msg: 'x' }), { once: true }))
     const { wrapper } = await mountPage(WechatBind)
-    expect(wrapper.find('.mox-loading').exists()).toBe(true)
+    expect(wrapper.find('.mox-loading').exists()).toBe(false)
     expect(wrapper.find('[data-submit]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('x')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-submit]').exists()).toBe(true)
   })
 
   it('the overview marks WeChat bound only with a receipt code, and the bank card by name and number', async () => {
