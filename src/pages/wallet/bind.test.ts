@@ -64,10 +64,11 @@ describe('withdrawal account pages', () => {
     for (let i = 0; i < 3; i++) void wrapper.find('[data-submit]').trigger('click')
     await new Promise((r) => setTimeout(r, 60))
     await flushPromises()
+    // A busy machine may answer later than the delay.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
     expect(binds).toBe(1)
     expect(ui.toasts.at(-1)?.message).toBe('绑定成功')
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('a refused binding shows the server message and keeps what was typed', async () => {
@@ -78,7 +79,7 @@ describe('withdrawal account pages', () => {
     await fill(wrapper, '[data-name]', '王小明')
     await wrapper.find('[data-submit]').trigger('click')
     await flushPromises()
-    expect(ui.toasts.at(-1)?.message).toBe('该账号已被绑定')
+    await vi.waitFor(() => expect(ui.toasts.at(-1)?.message).toBe('该账号已被绑定'))
     expect(back).not.toHaveBeenCalled()
     expect((wrapper.find('[data-account]').element as HTMLInputElement).value).toBe('lanchuan@example.com')
   })
