@@ -19,9 +19,15 @@ export default defineLang(
     '请选择要收藏的商品',
     '请选择结算商品',
     '修改成功',
+    '减少数量',
+    '增加数量',
+    '数量',
   ],
   {
     en: {
+      减少数量: 'Fewer',
+      增加数量: 'More',
+      数量: 'Quantity',
       管理: 'Manage',
       取消: 'Cancel',
       购物车: 'Cart',

@@ -202,3 +202,76 @@ describe('confirm order: a failed first pre-order', () => {
     expect(w.findAll('[data-test="line"]')).toHaveLength(2)
   })
 })
+
+describe('confirm order: never a success after a failure', () => {
+  it.each([
+    ['a text body', () => HttpResponse.text('<html>gateway</html>')],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['success without data', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null })],
+  ])('%s of the first pre-order: the reason and a retry, no dialog', async (_, reply) => {
+    storage.set('cartSettle', settle)
+    server.use(mswHttp.post(`${API}/v1/order/pre`, reply, { once: true }))
+    const { w } = await open()
+    expect(h.ui.modals).toEqual([])
+    expect(h.navigated).toEqual([])
+    expect(w.find('[data-test="blocked"]').text()).toContain('订单信息加载失败')
+    await w.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="line"]')).toHaveLength(2)
+  })
+
+  it('a refusal without words says the failure in its dialog, not an empty one', async () => {
+    storage.set('cartSettle', settle)
+    server.use(mswHttp.post(`${API}/v1/order/pre`, () => HttpResponse.json({ code: 500, msg: '' })))
+    await open()
+    expect(h.ui.modals.map((m) => m.content)).toEqual(['订单信息加载失败'])
+    expect(h.navigated).toEqual(['navigateBack 1'])
+  })
+
+  it('a creation answered with a text body toasts failure words and keeps the page', async () => {
+    storage.set('cartSettle', settle)
+    server.use(mswHttp.post(`${API}/v1/order/add`, () => HttpResponse.text('busy'), { once: true }))
+    const { w } = await open()
+    await w.find('[data-test="remark"] textarea').setValue('工作日送货')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(h.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(storage.get('cartSettle')).toEqual(settle)
+    expect((w.find('[data-test="remark"] textarea').element as HTMLTextAreaElement).value).toBe('工作日送货')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(h.navigated.at(-1)).toMatch(/^redirectTo pages\/order\/payment/)
+  })
+
+  it('another delivery type whose pre-order fails goes back to the one the amounts were asked with', async () => {
+    storage.set('cartSettle', settle)
+    const { w } = await open()
+    server.use(mswHttp.post(`${API}/v1/order/pre`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await w.find('[data-test="delivery-3"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="delivery-1"]').classes()).toContain('is-on')
+    expect(w.find('[data-test="total"]').text()).toBe('¥606.00')
+  })
+})
+
+describe('confirm order: the coupons are asked with the pre-order', () => {
+  it('the coupon request starts before the pre-order has answered', async () => {
+    storage.set('cartSettle', settle)
+    const order: string[] = []
+    server.use(
+      mswHttp.post(`${API}/v1/order/pre`, async () => {
+        order.push('pre asked')
+        await delay(40)
+        order.push('pre answered')
+        return HttpResponse.json({ code: 200, msg: '', data: { type: '1', cartList: [], orderTotalAmount: '1.00' } })
+      }),
+      mswHttp.post(`${API}/v1/coupons/getAvailableCouponsByOrderInfo`, () => {
+        order.push('coupons asked')
+        return HttpResponse.json({ code: 200, msg: '', data: { canUseList: [] } })
+      }),
+    )
+    await open()
+    await new Promise((r) => setTimeout(r, 80))
+    expect(order.indexOf('coupons asked')).toBeLessThan(order.indexOf('pre answered'))
+  })
+})

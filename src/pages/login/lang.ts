@@ -1,7 +1,7 @@
 import { defineLang } from '@/frame/lang-table'
 
 // The sign-in pages' texts.
-export default defineLang(['账号', '密码', '请输入账号', '请输入密码', '登录', '验证失败', '登录中...', '登录失败，请稍后重试'], {
+export default defineLang(['账号', '密码', '请输入账号', '请输入密码', '登录', '验证失败', '登录中...', '登录失败，请稍后重试', '当前环境不支持'], {
   en: {
     账号: 'Account',
     密码: 'Password',
@@ -11,6 +11,7 @@ export default defineLang(['账号', '密码', '请输入账号', '请输入密�
     验证失败: 'Please check the form',
     '登录中...': 'Signing in...',
     '登录失败，请稍后重试': 'Sign-in failed, please try again later',
+    当前环境不支持: 'Not available here',
     // one-tap sign-in and phone binding
     请阅读并勾选协议: 'Please read and accept the agreements',
     登录了解更多优惠好物: 'Sign in for more good deals',

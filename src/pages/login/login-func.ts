@@ -1,7 +1,8 @@
 // The WeChat sign-in shared by the sign-in pages: WeChat confirms the user, the server answers
 // with a token, or with -999 when the WeChat user still has to bind a phone.
-import { apiUrls, hideLoading, http, i18n, navigateBack, navigateTo, same, showLoading, storage, switchTab, toast, useStore } from '@/frame'
-import { wechatLogin, type WechatProfile } from '@/platform/wechat-login'
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { apiUrls, failureText, hideLoading, http, i18n, navigateBack, navigateTo, onSignInExpired, same, showLoading, storage, switchTab, toast, useStore } from '@/frame'
+import { WechatUnavailableError, wechatLogin, type WechatProfile } from '@/platform/wechat-login'
 import type { SignInData } from '@/types/user'
 
 export const HOME = '/pages/tab/home/index'
@@ -10,6 +11,13 @@ export const BINDING = '/pages/login/bindingMobile?bind=1'
 export function loginfunc() {
   const store = useStore()
   let running = false
+  // An expired reply never answers the sign-in: let go of the indicator and the guard then.
+  const off = onSignInExpired(() => {
+    if (!running) return
+    running = false
+    hideLoading()
+  })
+  if (getCurrentScope()) onScopeDispose(off)
 
   async function goAppLogin(): Promise<void> {
     // The mask of the indicator keeps a second tap out; this keeps out a scripted one.
@@ -21,8 +29,10 @@ export function loginfunc() {
       try {
         await wechatLogin().login()
         profile = await wechatLogin().profile()
-      } catch {
+      } catch (e) {
         hideLoading()
+        // A refusal in WeChat shows nothing; a build without WeChat says so.
+        if (e instanceof WechatUnavailableError) toast(i18n['当前环境不支持'])
         return
       }
       store.$uStore({ name: 'thirdUser', value: profile })
@@ -41,7 +51,7 @@ export function loginfunc() {
         storage.set('third_userinfo', profile)
         void navigateTo(BINDING)
       } else if (same(body?.code, -1)) {
-        toast(String(body?.msg ?? ''))
+        toast(failureText({ data: body } as Parameters<typeof failureText>[0], i18n['登录失败，请稍后重试']))
       }
     } finally {
       running = false

@@ -123,6 +123,24 @@ describe('sign-in, step by step', () => {
     expect(signIns()).toHaveLength(2)
   })
 
+  it.each([
+    ['an expired reply', () => HttpResponse.json({ code: 401, msg: '' }), ['登录失效，请重新登录']],
+    ['a text body', () => HttpResponse.text('<html>busy</html>'), ['登录失败，请稍后重试']],
+    ['a refusal without words', () => HttpResponse.json({ code: 500, msg: '' }), ['登录失败，请稍后重试']],
+  ])('%s of the sign-in itself releases the button; a tap once it is gone signs in', async (_, reply, words) => {
+    server.use(mswHttp.post('*/v1/user/loginByPassword', reply, { once: true }))
+    const p = await open()
+    await p.type('13800000001', 'abc123')
+    await p.tick()
+    await p.tap()
+    expect(toasts()).toEqual(words)
+    expect(p.wrapper.find('.login__submit').text()).toBe('登录')
+    expect((p.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('abc123')
+    await p.tap()
+    expect(storage.get('TOKEN')).toBe('demo-1001-token')
+    expect(topRoute()).toBe('pages/tab/home/index')
+  })
+
   it('the account takes at most 11 characters on a number keyboard', async () => {
     const p = await open()
     const input = p.wrapper.find('input[name="mobile"]')

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/util'
 import { recordUi, type UiRecorder } from '@/platform/testing'
-import { setWechatLogin, type WechatProfile } from '@/platform/wechat-login'
+import { WechatUnavailableError, setWechatLogin, type WechatProfile } from '@/platform/wechat-login'
 import { storage } from '@/platform/storage'
 import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
@@ -51,6 +51,28 @@ describe('one-tap sign-in', () => {
     await oneTap(false)
     expect(toasts()).toEqual(['请阅读并勾选协议'])
     expect(wechatCalls).toEqual([])
+  })
+
+  it.each([
+    ['a build without WeChat says so', () => Promise.reject(new WechatUnavailableError()), ['当前环境不支持']],
+    ['a refusal in WeChat shows nothing', () => Promise.reject(new Error('cancel')), []],
+  ])('%s, and the button works again', async (_, login, words) => {
+    setWechatLogin({ login, profile: async () => ({ ...PROFILE }) })
+    const w = await oneTap()
+    expect(toasts()).toEqual(words)
+    expect(byPath('/v1/user/wxAppLogin')).toEqual([])
+    setWechatLogin({ login: async () => undefined, profile: async () => ({ ...PROFILE }) })
+    await w.find('[data-test="wechat-login"]').trigger('click')
+    await flushPromises()
+    expect(byPath('/v1/user/wxAppLogin')).toHaveLength(1)
+  })
+
+  it('an expired reply to the WeChat sign-in lets go of the indicator and the button', async () => {
+    server.use(http.post(api('/v1/user/wxAppLogin'), () => HttpResponse.json({ code: 401, msg: '' }), { once: true }))
+    const w = await oneTap()
+    await w.find('[data-test="wechat-login"]').trigger('click')
+    await flushPromises()
+    expect(byPath('/v1/user/wxAppLogin')).toHaveLength(2)
   })
 
   it('a known WeChat user is signed in with the token and lands on the home tab', async () => {

@@ -1,7 +1,7 @@
 // After-sale rules shared by the application, edit, detail and return-shipment pages: which
 // types a line may ask for, what the detail shows for each state, and the one submission flow.
-import { ref } from 'vue'
-import { $emit, apiUrls, http, i18n, isOk, isOneOf, navigateBack, same, storage, toast } from '@/frame'
+import { computed, ref } from 'vue'
+import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, same, storage, toast, useBusy } from '@/frame'
 import { AFTER_SALE_TYPES, type AfterSaleRecord, type RefundReason } from '@/types/aftersale'
 
 /** The types the picker offers: an order in state "1" may only ask for its money back. */
@@ -86,18 +86,21 @@ export type ApplyFields = Record<string, string | number>
  * while a request is out, or after success while the page is closing, sends nothing.
  */
 export function useAfterSaleSubmit(opts: { removeStored?: boolean } = {}) {
-  const busy = ref(false)
+  const { busy: sending, run } = useBusy()
+  const sent = ref(false)
+  const busy = computed(() => sending.value || sent.value)
 
   async function send(fields: ApplyFields): Promise<boolean> {
     if (busy.value) return false
-    busy.value = true
-    try {
-      const res = await http.post(apiUrls.ordeAfterSaleApply, fields)
+    const ok = await run(async () => {
+      const res = await http.post(apiUrls.ordeAfterSaleApply, fields).catch(() => null)
+      // An HTTP failure has been told by the HTTP client; the form stays as it was.
+      if (!res) return false
       if (!isOk(res.data?.code)) {
-        toast(String(res.data?.msg ?? ''))
-        busy.value = false
+        toast(failureText(res))
         return false
       }
+      sent.value = true
       toast(i18n['提交成功'])
       setTimeout(() => {
         $emit('refundApply')
@@ -105,14 +108,36 @@ export function useAfterSaleSubmit(opts: { removeStored?: boolean } = {}) {
         void navigateBack()
       }, 1000)
       return true
-    } catch {
-      // The HTTP client has told the user; the form stays as it was.
-      busy.value = false
-      return false
-    }
+    })
+    return ok === true
   }
 
   return { busy, send }
+}
+
+/** The answers of the application form, kept alike by the application and its edit. */
+export function useApplyForm() {
+  const typeCode = ref<string | 0>(0)
+  const typeLabel = ref('')
+  const reason = ref('')
+  const num = ref(0)
+  const problem = ref('')
+  const images = ref('')
+
+  /** Says what is missing, if anything, and tells whether the form may be sent. */
+  function ready(): boolean {
+    if (!typeLabel.value) toast(i18n['请选择售后原因'])
+    else if (problem.value === '') toast(i18n['请输入售后说明'])
+    else return true
+    return false
+  }
+
+  /** The request fields for the goods line `recid`, with the page's own besides. */
+  function fields(recid: string, extra: ApplyFields = {}): ApplyFields {
+    return { recid, problem: problem.value, images: images.value, type: typeCode.value, reason: reason.value, num: num.value, ...extra }
+  }
+
+  return { typeCode, typeLabel, reason, num, problem, images, ready, fields }
 }
 
 /** A record's type code as the form keeps it: "1", "2" or "3", or 0 while none is chosen. */

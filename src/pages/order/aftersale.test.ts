@@ -126,6 +126,26 @@ describe('after-sale detail', () => {
   })
 })
 
+describe('after-sale detail that fails to load', () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误(500)', ['服务器错误(500)']],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误!', ['服务器错误!']],
+    ['no record', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试', []],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '售后单不存在' }), '售后单不存在', ['售后单不存在']],
+  ])('%s: the reason with a retry and a way back, no empty cards', async (_, reply, words, toasted) => {
+    server.use(mswHttp.get('*/v1/aftersale/refundInfo/:id', reply, { once: true }))
+    const { wrapper } = await mountPage(Detail, { id: '3001' })
+    await flushPromises()
+    expect(wrapper.find('.as__title').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain(words)
+    expect(wrapper.find('[data-test="load-back"]').exists()).toBe(true)
+    expect(ui.toasts.map((t) => t.message).filter((m) => m === words)).toEqual(toasted)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.as__title').text()).toBe('请等待商家处理')
+  })
+})
+
 describe('return shipment', () => {
   const stored = { orderAfterId: 3002, recid: 90130, type: '2', reason: '商品与描述不符', num: 1, remarks: '功率不符', orderGoodsinfo: { goodsName: '空压机', goodsPrice: '2190.00', goodsSum: 1 } }
 

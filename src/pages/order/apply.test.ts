@@ -193,6 +193,7 @@ describe('after-sale edit', () => {
     expect(page.wrapper.find('[data-row="type"]').text()).toContain('退货退款')
     await page.wrapper.find('.as-form__submit').trigger('click')
     await flushPromises()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent).toEqual([
       {
         recid: '90081',

@@ -52,4 +52,16 @@ describe('cash-on-delivery confirmation', () => {
     expect(back).toHaveBeenCalled()
     vi.useRealTimers()
   })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误(500)'],
+    ['no record', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+  ])('%s: says why with a retry, and the retry shows the proof', async (_, reply, words) => {
+    server.use(mswHttp.get('*/v1/order/detail/:id', reply, { once: true }))
+    const { wrapper } = await mountPage(CashDelivery, { order_sn: '9003' })
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain(words)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('司机小赵')
+  })
 })

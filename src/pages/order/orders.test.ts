@@ -149,6 +149,45 @@ describe('order detail', () => {
   })
 })
 
+describe('order detail that fails to load', () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), '服务器错误(500)'],
+    ['HTTP 404', () => new HttpResponse(null, { status: 404 }), '请求出错(404)'],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误!'],
+    ['no record', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+  ])('%s: says why with a retry and a way back; the retry shows the order', async (_, reply, words) => {
+    server.use(mswHttp.get('*/v1/order/detail/:id', reply, { once: true }))
+    const { wrapper } = await mountPage(Detail, { order_sn: '9006' })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain(words)
+    expect(wrapper.find('[data-test="load-back"]').exists()).toBe(true)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.od__state-text').text()).toBe('待收货')
+  })
+
+  it('a refusal toasts its words and goes back 1500 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
+    server.use(mswHttp.get('*/v1/order/detail/:id', () => HttpResponse.json({ code: 500, msg: '订单不存在' }), { once: true }))
+    const { wrapper } = await mountPage(Detail, { order_sn: '1' })
+    expect(ui.toasts.map((t) => t.message)).toEqual(['订单不存在'])
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('订单不存在')
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(back).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(back).toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('a failed reload keeps the order on screen', async () => {
+    const { wrapper, reshow } = await mountPage(Detail, { order_sn: '9006' })
+    server.use(mswHttp.get('*/v1/order/detail/:id', () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await reshow()
+    expect(wrapper.find('.od__state-text').text()).toBe('待收货')
+  })
+})
+
 describe('parcel tracking', () => {
   it('shows the traces in the order the server gives them', async () => {
     server.use(

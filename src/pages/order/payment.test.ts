@@ -218,3 +218,65 @@ describe('payment page outcomes', () => {
     expect(asked).toBe(0)
   })
 })
+
+describe('payment page when the order fails to load', () => {
+  let ui: UiRecorder
+  beforeEach(() => {
+    ui = recordUi()
+    globals.token = 'demo-1001-token'
+    useStore().updateUserInfo({ id: 1001 })
+  })
+  afterEach(() => {
+    ui.restore()
+    vi.restoreAllMocks()
+  })
+
+  const detailPath = '*/v1/order/detail/:id'
+  it.each([
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), '服务器错误(500)'],
+    ['HTTP 404', () => new HttpResponse(null, { status: 404 }), '请求出错(404)'],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误!'],
+    ['a text body', () => HttpResponse.text('<html>gateway</html>'), '网络异常，请稍后重试'],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), '网络异常，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '订单不存在' }), '订单不存在'],
+    ['no record', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+  ])('%s: the cover turns into the reason with a retry, which loads and pays', async (_, reply, words) => {
+    server.use(mswHttp.get(detailPath, reply, { once: true }))
+    let asked = 0
+    setPaymentDriver(async () => (asked++, { ok: false, errMsg: 'requestPayment:fail canceled' }))
+    const { wrapper } = await mountPage(Payment, { order_sn: '9001' })
+    await flushPromises()
+    const cover = wrapper.find('[data-test="payment-cover"]')
+    expect(cover.find('[data-test="load-failed"]').text()).toContain(words)
+    expect(cover.find('[data-test="load-back"]').exists()).toBe(true)
+    await wrapper.find('.payment__btn').trigger('click')
+    expect(asked).toBe(0)
+
+    await cover.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="payment-cover"]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 250))
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    expect(asked).toBe(1)
+  })
+
+  it('a repair order that fails to load says so instead of covering the page for good', async () => {
+    server.use(mswHttp.get('*/v1/orderService/getDetailByManage/:id', () => HttpResponse.json({ code: '500', msg: '' }), { once: true }))
+    const { wrapper } = await mountPage(Payment, { order_sn: '77', index: '100' })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('网络异常，请稍后重试')
+  })
+
+  it('a refused balance payment without words says the failure, not an empty toast', async () => {
+    server.use(mswHttp.post('*/v1/pay/payBalance', () => HttpResponse.json({ code: 500, msg: '' }), { once: true }))
+    const { wrapper } = await mountPage(Payment, { order_sn: '9002' })
+    await new Promise((r) => setTimeout(r, 250))
+    await wrapper.findAll('.payment__row')[1].trigger('click')
+    await wrapper.find('.payment__btn').trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'mox-keybord' }).vm.$emit('confirm', { pass: '123456' })
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['网络异常，请稍后重试'])
+  })
+})

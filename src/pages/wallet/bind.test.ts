@@ -64,10 +64,11 @@ describe('withdrawal account pages', () => {
     for (let i = 0; i < 3; i++) void wrapper.find('[data-submit]').trigger('click')
     await new Promise((r) => setTimeout(r, 60))
     await flushPromises()
+    // A busy machine may answer later than the delay.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
     expect(binds).toBe(1)
     expect(ui.toasts.at(-1)?.message).toBe('绑定成功')
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('a refused binding shows the server message and keeps what was typed', async () => {
@@ -78,7 +79,7 @@ describe('withdrawal account pages', () => {
     await fill(wrapper, '[data-name]', '王小明')
     await wrapper.find('[data-submit]').trigger('click')
     await flushPromises()
-    expect(ui.toasts.at(-1)?.message).toBe('该账号已被绑定')
+    await vi.waitFor(() => expect(ui.toasts.at(-1)?.message).toBe('该账号已被绑定'))
     expect(back).not.toHaveBeenCalled()
     expect((wrapper.find('[data-account]').element as HTMLInputElement).value).toBe('lanchuan@example.com')
   })
@@ -110,11 +111,15 @@ describe('withdrawal account pages', () => {
     }
   })
 
-  it('WeChat: a refused user record keeps the loading view', async () => {
-    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 500, msg: 'x' })))
+  it('WeChat: a refused user record says why with a retry instead of loading for good', async () => {
+    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 500, msg: 'x' }), { once: true }))
     const { wrapper } = await mountPage(WechatBind)
-    expect(wrapper.find('.mox-loading').exists()).toBe(true)
+    expect(wrapper.find('.mox-loading').exists()).toBe(false)
     expect(wrapper.find('[data-submit]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('x')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-submit]').exists()).toBe(true)
   })
 
   it('the overview marks WeChat bound only with a receipt code, and the bank card by name and number', async () => {

@@ -125,7 +125,61 @@ describe('cart tab: loading and guests', () => {
   })
 })
 
+describe('cart tab: a cart that fails to load', () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), '服务器错误(500)'],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误!'],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '购物车维护中' }), '购物车维护中'],
+    ['a text body', () => HttpResponse.text('<html>'), '网络异常，请稍后重试'],
+    ['no data', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+  ])('%s: says it failed, never that the cart is empty; the retry shows the lines', async (_, reply, words) => {
+    signIn()
+    server.use(mswHttp.get(`${API}/v1/cart/list`, reply, { once: true }))
+    const { w } = await mountCart()
+    expect(w.find('.cart__empty').exists()).toBe(false)
+    expect(w.find('[data-test="load-failed"]').text()).toContain(words)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(ids(w)).toEqual(['101', '102', '103'])
+  })
+
+  it('a failed reload keeps the lines and what was checked', async () => {
+    signIn()
+    const { w, ctx } = await mountCart()
+    await check(w, 1)
+    server.use(mswHttp.get(`${API}/v1/cart/list`, () => new HttpResponse(null, { status: 502 }), { once: true }))
+    fireHooks(ctx, 'show')
+    await flushPromises()
+    expect(ids(w)).toEqual(['101', '102', '103'])
+    expect(rows(w)[1].find('.van-checkbox__icon--checked').exists()).toBe(true)
+  })
+
+  it('a refused batch change without words toasts failure words', async () => {
+    signIn()
+    server.use(mswHttp.post(`${API}/v1/cart/update`, () => HttpResponse.json({ code: 500, msg: '' })))
+    const { w } = await mountCart()
+    await w.find('[data-test="manage"]').trigger('click')
+    await check(w, 0)
+    await w.find('[data-test="batch-delete"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(ids(w)).toEqual(['101', '102', '103'])
+  })
+})
+
 describe('cart tab: selection and total', () => {
+  it('lines and "全选" are checked from the keyboard', async () => {
+    signIn()
+    const { w } = await mountCart()
+    const box = rows(w)[0].find('[data-test="check"]')
+    expect(box.attributes('aria-label')).toBe(rows(w)[0].find('.cart__name').text())
+    await box.trigger('keydown', { key: ' ' })
+    expect(box.attributes('aria-checked')).toBe('true')
+    await w.find('[data-test="all"] [role="checkbox"]').trigger('keydown', { key: 'Enter' })
+    expect(w.find('[data-test="all"] [role="checkbox"]').attributes('aria-checked')).toBe('true')
+    expect(rows(w).map((r) => r.find('[data-test="check"]').attributes('aria-checked'))).toEqual(['true', 'true', 'true'])
+  })
+
   it('sums the checked lines in decimals; "全选" follows the check marks', async () => {
     signIn()
     const { w } = await mountCart()

@@ -72,6 +72,20 @@ describe('balance page and log', () => {
     expect(wrapper.find('[data-balance]').text()).toBe('1280.50')
   })
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误(500)'],
+    ['no record', () => HttpResponse.json({ code: 200, data: null }), '网络异常，请稍后重试'],
+    ['a text body', () => HttpResponse.text('busy'), '网络异常，请稍后重试'],
+  ])('%s on the first load: the reason and a retry, never a balance of 0', async (_, reply, words) => {
+    server.use(mswHttp.post('*/v1/user/info', reply, { once: true }))
+    const { wrapper } = await mountPage(Wallet)
+    expect(wrapper.find('[data-balance]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain(words)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-balance]').text()).toBe('1280.50')
+  })
+
   it('the log sends the chosen range earlier date first, empty before a choice', async () => {
     const asked: URLSearchParams[] = []
     server.events.on('request:start', ({ request }) => {

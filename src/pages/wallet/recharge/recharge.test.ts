@@ -133,4 +133,14 @@ describe('recharge page', () => {
     expect(ui.toasts.at(-1)?.message).toBe('商户号未配置')
     expect(paid).toEqual([])
   })
+
+  it('a refused recharge order says why instead of doing nothing, and pays nothing', async () => {
+    server.use(mswHttp.post('*/v1/assets/createRechargeOrder', () => HttpResponse.json({ code: 500, msg: '' }), { once: true }))
+    const { wrapper } = await mountPage(Recharge)
+    await typeAmount(wrapper, '50')
+    await wrapper.find('[data-submit]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.at(-1)?.message).toBe('网络异常，请稍后重试')
+    expect(paid).toEqual([])
+  })
 })

@@ -43,6 +43,22 @@ describe('withdraw page', () => {
     bindAccount(1001, 2, { true_name: '王小明', account_id: 'w@example.com' })
   }
 
+  it.each([
+    ['the withdrawable amount', 'post', '*/v1/user/info'],
+    ['the bound accounts', 'get', '*/v1/assets/withdrawAccountInfo'],
+  ] as const)('%s failing to load: the reason and a retry, never an empty amount or unbound rows', async (_, verb, path) => {
+    bindBoth()
+    server.use(mswHttp[verb](path, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const { wrapper } = await mountPage(Withdraw)
+    expect(wrapper.find('[data-amount]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('去绑定')
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('服务器错误(500)')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-amount]').attributes('placeholder')).toBe('账户余额28.50')
+    expect(wrapper.find('[data-method="1"]').attributes('aria-checked')).toBe('true')
+  })
+
   it('shows the withdrawable amount and the configured fee; without accounts both rows offer binding', async () => {
     const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
     const { wrapper } = await mountPage(Withdraw)
