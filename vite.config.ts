@@ -4,7 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 // The Content-Security-Policy is written at build time so that connect-src names the
 // configured server origin (and the dev server's websocket while developing).
@@ -34,12 +37,34 @@ function csp(mode: string, command: string): Plugin {
   }
 }
 
+// The demo back end's service worker sits in public/ for the dev server and the demo build;
+// every other build leaves it out.
+function demoWorkerOnlyInDemo(mode: string): Plugin {
+  return {
+    name: 'mall-demo-worker',
+    apply: 'build',
+    writeBundle(options) {
+      if (mode === 'demo' || !options.dir) return
+      rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
+  // No screen or library of ours uses the options form of components; leaving its support out
+  // of the bundle is a few KB off the first load. Tests keep Vue's defaults (the test utils
+  // mount through it).
+  define:
+    mode === 'test'
+      ? {}
+      : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     csp(mode, command),
+    iconFontFile(),
+    demoWorkerOnlyInDemo(mode),
   ],
   resolve: {
     alias: {
@@ -54,6 +79,8 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     manifest: true,
     target: 'es2020',
+    // Every browser the app targets preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {
