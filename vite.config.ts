@@ -50,6 +50,50 @@ function demoWorkerOnlyInDemo(mode: string): Plugin {
   }
 }
 
+// The entry page (the home tab) is what nearly every start shows first, but its chunk is only
+// found once the entry has run. Announcing it (and its own imports and styles) in the page lets
+// the browser fetch it alongside the entry instead of after it.
+function preloadEntryPage(page = 'src/pages/tab/home/index.vue'): Plugin {
+  return {
+    name: 'mall-entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !ctx.chunk) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${page}`))
+        if (!home) return
+        const inEntry = new Set<string>([ctx.chunk.fileName])
+        const walkEntry = (file: string) => {
+          for (const dep of byFile.get(file)?.imports ?? []) {
+            if (inEntry.has(dep)) continue
+            inEntry.add(dep)
+            walkEntry(dep)
+          }
+        }
+        walkEntry(ctx.chunk.fileName)
+        const js: string[] = []
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          if (inEntry.has(file) || js.includes(file)) return
+          js.push(file)
+          const c = byFile.get(file)
+          for (const f of c?.viteMetadata?.importedCss ?? []) css.add(f)
+          for (const dep of c?.imports ?? []) walk(dep)
+        }
+        walk(home.fileName)
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
   // No screen or library of ours uses the options form of components; leaving its support out
@@ -65,6 +109,7 @@ export default defineConfig(({ mode, command }) => ({
     csp(mode, command),
     iconFontFile(),
     demoWorkerOnlyInDemo(mode),
+    preloadEntryPage(),
   ],
   resolve: {
     alias: {

@@ -24,7 +24,7 @@ describe('production build', () => {
     for (const mark of DEMO_MARKS) expect(demo).toContain(mark)
   })
 
-  it('holds no demo back end and no service worker', () => {
+  it('holds no demo back end and no service worker, and no inlined icon font', () => {
     const out = mkdtempSync(join(tmpdir(), 'mall-build-'))
     try {
       execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], {
@@ -41,6 +41,9 @@ describe('production build', () => {
           return DEMO_MARKS.filter((m) => text.includes(m)).map((m) => `${f.slice(out.length)}: ${m}`)
         })
       expect(carrying).toEqual([])
+      // The kit's icon font stays a file of its own, out of the render-blocking stylesheet.
+      expect(all.filter((f) => f.endsWith('.css') && readFileSync(f, 'utf8').includes('data:font'))).toEqual([])
+      expect(all.some((f) => /vant-icon-[^/\\]*\.woff2$/.test(f))).toBe(true)
     } finally {
       rmSync(out, { recursive: true, force: true })
     }
