@@ -51,8 +51,8 @@ function demoWorkerOnlyInDemo(mode: string): Plugin {
 }
 
 // The entry page (the home tab) is what nearly every start shows first, but its chunk is only
-// found once the entry has run. Announcing it (and its own imports and styles) in the page lets
-// the browser fetch it alongside the entry instead of after it.
+// found once the entry has run. Announcing it (and its own imports and styles, and the icon
+// font) in the page lets the browser fetch it alongside the entry instead of after it.
 function preloadEntryPage(page = 'src/pages/tab/home/index.vue'): Plugin {
   return {
     name: 'mall-entry-page-preload',
@@ -85,7 +85,11 @@ function preloadEntryPage(page = 'src/pages/tab/home/index.vue'): Plugin {
           for (const dep of c?.imports ?? []) walk(dep)
         }
         walk(home.fileName)
+        // The icon font is a file now: fetched with the entry, it is there before the first
+        // icon is drawn, so no icon changes width when it arrives.
+        const fonts = Object.values(bundle).filter((a) => a.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(a.fileName))
         return [
+          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f.fileName}` }, injectTo: 'head' as const })),
           ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
         ]
