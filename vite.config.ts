@@ -4,7 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 // The Content-Security-Policy is written at build time so that connect-src names the
 // configured server origin (and the dev server's websocket while developing).
@@ -34,12 +37,83 @@ function csp(mode: string, command: string): Plugin {
   }
 }
 
+// The demo back end's service worker sits in public/ for the dev server and the demo build;
+// every other build leaves it out.
+function demoWorkerOnlyInDemo(mode: string): Plugin {
+  return {
+    name: 'mall-demo-worker',
+    apply: 'build',
+    writeBundle(options) {
+      if (mode === 'demo' || !options.dir) return
+      rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+// The entry page (the home tab) is what nearly every start shows first, but its chunk is only
+// found once the entry has run. Announcing it (and its own imports and styles, and the icon
+// font) in the page lets the browser fetch it alongside the entry instead of after it.
+function preloadEntryPage(page = 'src/pages/tab/home/index.vue'): Plugin {
+  return {
+    name: 'mall-entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !ctx.chunk) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${page}`))
+        if (!home) return
+        const inEntry = new Set<string>([ctx.chunk.fileName])
+        const walkEntry = (file: string) => {
+          for (const dep of byFile.get(file)?.imports ?? []) {
+            if (inEntry.has(dep)) continue
+            inEntry.add(dep)
+            walkEntry(dep)
+          }
+        }
+        walkEntry(ctx.chunk.fileName)
+        const js: string[] = []
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          if (inEntry.has(file) || js.includes(file)) return
+          js.push(file)
+          const c = byFile.get(file)
+          for (const f of c?.viteMetadata?.importedCss ?? []) css.add(f)
+          for (const dep of c?.imports ?? []) walk(dep)
+        }
+        walk(home.fileName)
+        // The icon font is a file now: fetched with the entry, it is there before the first
+        // icon is drawn, so no icon changes width when it arrives.
+        const fonts = Object.values(bundle).filter((a) => a.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(a.fileName))
+        return [
+          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f.fileName}` }, injectTo: 'head' as const })),
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
+  // No screen or library of ours uses the options form of components; leaving its support out
+  // of the bundle is a few KB off the first load. Tests keep Vue's defaults (the test utils
+  // mount through it).
+  define:
+    mode === 'test'
+      ? {}
+      : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     csp(mode, command),
+    iconFontFile(),
+    demoWorkerOnlyInDemo(mode),
+    preloadEntryPage(),
   ],
   resolve: {
     alias: {
@@ -54,6 +128,8 @@ export default defineConfig(({ mode, command }) => ({
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     manifest: true,
     target: 'es2020',
+    // Every browser the app targets preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -2,9 +2,9 @@
 // the kit, the filter, the shared behaviours, the root, the interceptor; then the launch step.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { IS_DEMO, IS_DEV_CONFIG } from '@/config'
+import { IS_DEV_CONFIG } from '@/config'
 import { storage } from '@/platform/storage'
-import { chooseLanguage, createTextService, installTextService } from '@/frame/i18n'
+import { chooseLanguage, installTextService, loadTextService } from '@/frame/i18n'
 import { globals, globalData } from '@/frame/globals'
 import { apiUrls } from '@/frame/api-registry'
 import { createAppRouter, openInitialPage, setNavigationInterceptor, stopPullDownRefresh } from '@/frame/navigation'
@@ -18,14 +18,15 @@ import App from './App.vue'
 import './styles/base.css'
 
 async function start() {
-  if (IS_DEMO) {
-    // The demo build answers every request from the built-in back end.
+  // The demo build answers every request from the built-in back end. The test is written out
+  // here (not through a shared constant) so that other builds leave the back end out entirely.
+  if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
 
   const language = chooseLanguage(storage.get('LANGUAGE_TYPE'))
-  const texts = createTextService(language)
+  const texts = await loadTextService(language)
   installTextService(texts)
 
   const router = createAppRouter()

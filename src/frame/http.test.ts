@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API_BASE_URL } from '@/config'
 import { globals } from './globals'
 import { $on } from './events'
-import { appRequestHook, createHttp, setHttpEffects } from './http'
+import { appRequestHook, createHttp, queryString, setHttpEffects, transfer } from './http'
 
 import { recordUi, type UiRecorder } from '@/platform/testing'
 
@@ -172,5 +172,35 @@ describe('JSON list bodies', () => {
     await api.postJson('/v1/t', [{ a: 1 }, { a: 2 }])
     expect(await seen[0].text()).toBe('[{"a":1},{"a":2}]')
     expect(appRequestHook({ url: '/x', data: [1, 2] }, 2).data).toEqual([1, 2])
+  })
+})
+
+describe('transport', () => {
+  it.each([
+    ['a plain text', 'OK', 'OK'],
+    ['an empty body', '', ''],
+    ['broken JSON', '{"code":', '{"code":'],
+  ])('%s that is not JSON reaches the caller as text', async (_, sent, got) => {
+    server.use(mswHttp.get('*/prod-api/api/v1/t', () => new HttpResponse(sent, { status: 200 })))
+    const out = (await settle(api.get('/v1/t'))) as { resolved: { data: unknown } }
+    expect(out.resolved.data).toBe(got)
+  })
+
+  it('a reply slower than the time-out counts as no reply', async () => {
+    server.use(mswHttp.get('*/prod-api/api/v1/slow', () => delay('infinite')))
+    expect(await transfer(`${API_BASE_URL}/v1/slow`, { method: 'GET', headers: {} }, 50)).toBeUndefined()
+  })
+
+  it.each([
+    [{ a: 1, b: undefined, c: null }, 'a=1'],
+    [{ ids: [1, 2] }, 'ids%5B%5D=1&ids%5B%5D=2'],
+    [{ f: { k: 'v', n: 2 } }, 'f%5Bk%5D=v&f%5Bn%5D=2'],
+    [{ on: false, q: '电 钻' }, 'on=false&q=%E7%94%B5+%E9%92%BB'],
+  ])('GET data %j is sent as ?%s', async (data, query) => {
+    expect(queryString(data)).toBe(query)
+    const seen = answer(200, { code: 200 })
+    await api.request({ url: '/v1/t?x=0', data, method: 'GET' })
+    expect(new URL(seen[0].url).search).toBe(`?x=0&${query}`)
+    expect(seen[0].headers.get('content-type')).toBeNull()
   })
 })

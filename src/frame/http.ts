@@ -1,6 +1,5 @@
 // The one HTTP client of the app: full addresses, sign-in/language/platform headers, and the
 // common outcomes (HTTP failure, expired sign-in) settled in one place.
-import axios, { type AxiosResponse } from 'axios'
 import { API_BASE_URL, IS_DEV_CONFIG, PLATFORM } from '@/config'
 import { toast } from '@/platform/ui'
 import type { ApiResponse, HttpError, HttpResponse } from '@/types/api'
@@ -54,6 +53,59 @@ export function formEncode(data: Record<string, unknown>): string {
     params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
   return params.toString()
+}
+
+/** Query text of GET data: nested lists and records use bracket names; empty values are left out. */
+export function queryString(data: Record<string, unknown> | unknown[]): string {
+  const params = new URLSearchParams()
+  const add = (key: string, v: unknown): void => {
+    if (v === undefined || v === null) return
+    if (v instanceof Date) params.append(key, v.toISOString())
+    else if (Array.isArray(v)) for (const item of v) add(`${key}[]`, item)
+    else if (typeof v === 'object') for (const [k, inner] of Object.entries(v)) add(`${key}[${k}]`, inner)
+    else params.append(key, String(v))
+  }
+  for (const [k, v] of Object.entries(data)) add(k, v)
+  return params.toString()
+}
+
+function withQuery(url: string, data: Record<string, unknown> | unknown[]): string {
+  const query = queryString(data)
+  if (!query) return url
+  const base = url.split('#')[0]
+  return base + (base.includes('?') ? '&' : '?') + query
+}
+
+/** A reply as it came off the wire. */
+export interface RawReply {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
+/**
+ * One round trip with the platform's fetch, bounded by `timeout` (head and body together).
+ * Resolves with whatever status came back; undefined when no reply arrived (no network,
+ * a dropped connection, the time-out).
+ */
+export async function transfer(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  timeout: number = NETWORK_TIMEOUT,
+): Promise<RawReply | undefined> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal })
+    const text = await res.text()
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    return { status: res.status, headers, text }
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** What happens around a request that is not transport: the app wires these at start-up. */
@@ -111,27 +163,22 @@ export class Request {
   }
 
   private async send<T>(settings: RequestSettings): Promise<HttpResponse<T>> {
-    let raw: AxiosResponse<string> | undefined
-    try {
-      const method = settings.method ?? 'GET'
-      const header = settings.header ?? {}
-      const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? FORM
-      const data = settings.data ?? {}
-      raw = await axios.request<string>({
-        url: settings.url,
-        method,
-        headers: header,
-        params: method === 'GET' ? data : undefined,
-        data: method === 'GET' ? undefined : contentType.includes('json') ? JSON.stringify(data) : formEncode(Array.isArray(data) ? { ...data } : data),
-        timeout: NETWORK_TIMEOUT,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-      })
-    } catch {
-      raw = undefined
+    const method = settings.method ?? 'GET'
+    const header = { ...(settings.header ?? {}) }
+    const typeKey = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
+    const contentType = (typeKey && header[typeKey]) || FORM
+    const data = settings.data ?? {}
+    let url = settings.url ?? ''
+    let payload: string | undefined
+    if (method === 'GET') {
+      // A GET has no body, so it declares no body type either.
+      if (typeKey) delete header[typeKey]
+      url = withQuery(url, data)
+    } else {
+      payload = contentType.includes('json') ? JSON.stringify(data) : formEncode(Array.isArray(data) ? { ...data } : data)
     }
-    let body: unknown = raw?.data
+    const raw = await transfer(url, { method, headers: header, body: payload })
+    let body: unknown = raw?.text
     if (typeof body === 'string' && settings.dataType !== 'text') {
       try {
         body = body === '' ? body : JSON.parse(body)
@@ -142,7 +189,7 @@ export class Request {
     const response = this.responseHook({
       data: body as ApiResponse<T>,
       statusCode: raw?.status ?? 0,
-      header: (raw?.headers ?? {}) as Record<string, string>,
+      header: raw?.headers ?? {},
       config: settings,
     }) as HttpResponse<T>
     const texts = globals.i18n

@@ -1,14 +1,15 @@
 // The text registry: one merged map per language from every lang.ts table of the app.
-// Screens look a text up by its Chinese wording, which is also the key.
+// Screens look a text up by its Chinese wording, which is also the key, so Chinese needs no
+// table at all: the tables are loaded only for another language.
 import type { LangTable } from './lang-table'
 
-const tables = import.meta.glob<{ default: LangTable }>(['/src/**/lang.ts', '/src/**/*.lang.ts'], { eager: true })
+type TableSource = Record<string, { default: LangTable }>
 
 export const LANGUAGES = ['zh', 'en'] as const
 export type Language = (typeof LANGUAGES)[number]
 
 /** The merged map of one language; tables are merged in path order. */
-export function mergedMap(lang: string, source: Record<string, { default: LangTable }> = tables): Record<string, string> {
+export function mergedMap(lang: string, source: TableSource): Record<string, string> {
   const out: Record<string, string> = {}
   for (const path of Object.keys(source).sort()) {
     const t = source[path].default as unknown as Record<string, Record<string, string> | undefined>
@@ -30,7 +31,8 @@ export interface TextService {
   defVal: Record<string, string>
 }
 
-export function createTextService(lang: Language, source?: Record<string, { default: LangTable }>): TextService {
+/** The text service over the given tables; without tables every wording shows itself. */
+export function createTextService(lang: Language, source: TableSource = {}): TextService {
   const zh = mergedMap('zh', source)
   const messages: TextService['messages'] = { zh }
   if (lang !== 'zh') messages[lang] = mergedMap(lang, source)
@@ -42,6 +44,13 @@ export function createTextService(lang: Language, source?: Record<string, { defa
     },
   })
   return { locale: lang, messages, defVal }
+}
+
+/** The text service of a language, loading the tables only when the language needs them. */
+export async function loadTextService(lang: Language): Promise<TextService> {
+  if (lang === 'zh') return createTextService('zh')
+  const { tables } = await import('./lang-tables')
+  return createTextService(lang, tables)
 }
 
 /** The text map every screen reads as `i18n`; set once at start-up. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { apiPath, apiUrls, buildRegistry, byCodeUnits, orderKey } from './api-registry'
-import { mergedMap } from './i18n'
+import { chooseLanguage, loadTextService, mergedMap } from './i18n'
+import { tables } from './lang-tables'
 import { PAGES, TAB_BAR, findPage } from './page-table'
 
 describe('endpoint registry', () => {
@@ -88,7 +89,7 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 
 describe('text registry', () => {
   it('holds every wording that the code looks up', () => {
-    const zh = mergedMap('zh')
+    const zh = mergedMap('zh', tables)
     const missing: string[] = []
     for (const file of sourceFiles(join(process.cwd(), 'src'))) {
       const text = readFileSync(file, 'utf8')
@@ -100,8 +101,20 @@ describe('text registry', () => {
   })
 
   it('maps each Chinese wording to itself', () => {
-    const zh = mergedMap('zh')
+    const zh = mergedMap('zh', tables)
     expect(Object.entries(zh).filter(([k, v]) => k !== v)).toEqual([])
     expect(zh['HTTP版本不受支持(505)']).toBe('HTTP版本不受支持(505)')
+  })
+})
+
+describe('texts of the language chosen at start-up', () => {
+  it.each([
+    ['en', '商品分类', 'Commodity classification'],
+    ['en', 'HTTP版本不受支持(505)', 'HTTP版本不受支持(505)'],
+    ['zh', '商品分类', '商品分类'],
+    ['', '商品分类', '商品分类'],
+  ])('stored %j shows %s as %s', async (stored, wording, shown) => {
+    const service = await loadTextService(chooseLanguage(stored))
+    expect(service.defVal[wording]).toBe(shown)
   })
 })

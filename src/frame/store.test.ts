@@ -34,6 +34,18 @@ describe('cart badge', () => {
     expect(tabBarState.badges[3]).toBe('')
   })
 
+  it('just signed in (a token, no user record fetched yet) the badge shows the count; signing out removes it', async () => {
+    const store = useStore()
+    store.updataUserToken({ data: { token: 'demo-1001-token' } })
+    expect(store.userInfo).toBeNull()
+    server.use(mswHttp.get('*/v1/cart/getNum', () => HttpResponse.json({ code: 200, data: { num: 2 } })))
+    await store.getCartList()
+    expect(tabBarState.badges[3]).toBe('2')
+    store.logout()
+    await store.getCartList()
+    expect(tabBarState.badges[3]).toBe('')
+  })
+
   it('a signed-in user gets the count of the server, and a failed reply keeps the badge', async () => {
     const store = useStore()
     store.updateUserInfo({ id: 1001, username: 'a' })

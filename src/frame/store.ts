@@ -141,7 +141,8 @@ export const useStore = defineStore('app', {
       }
     },
     async getCartList() {
-      if (this.userInfo === null) {
+      // The badge follows the token: right after sign-in the user record may not be fetched yet.
+      if (!globals.token) {
         this.setBadge(0)
         return
       }

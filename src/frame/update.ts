@@ -1,13 +1,12 @@
 // The app-update check: asks the server directly (not through the app's client, so no sign-in
 // headers and no client toasts) and hands a newer version to the platform's update runner.
-import axios from 'axios'
 import { BASE_URL, releasedVersion, versionCode } from '@/config'
 import { getSystemInfoSync } from '@/platform/system'
 import { toast } from '@/platform/ui'
 import { createBrowserUpdater, type AppUpdater, type InstalledVersion, type UpdateRecord, type UpdateSettings } from '@/platform/app-update'
 import { i18n } from './i18n'
 import { isOk } from './loose'
-import { NETWORK_TIMEOUT } from './page-table'
+import { queryString, transfer } from './http'
 
 export const CHECK_VERSION_URL = `${BASE_URL}/api/v1/system/checkAppVersion`
 export const UPDATE_COLOR = '#12C276'
@@ -66,13 +65,10 @@ export async function getServerNo(
 ): Promise<void> {
   let body: VersionReply | undefined
   try {
-    const res = await axios.get<VersionReply>(CHECK_VERSION_URL, {
-      params: { port: 'user', version: versionInfo.versionCode, versionName: versionInfo.versionName, setupPage, plat: platOf() },
-      headers: { 'Content-Type': 'application/json' },
-      timeout: NETWORK_TIMEOUT,
-      validateStatus: (s) => s === 200,
-    })
-    body = typeof res.data === 'string' ? (JSON.parse(res.data) as VersionReply) : res.data
+    const query = queryString({ port: 'user', version: versionInfo.versionCode, versionName: versionInfo.versionName, setupPage, plat: platOf() })
+    const res = await transfer(`${CHECK_VERSION_URL}?${query}`, { method: 'GET', headers: {} })
+    if (!res || res.status !== 200) return
+    body = JSON.parse(res.text) as VersionReply
   } catch {
     // No network, a time-out or an HTTP failure: no message, no update.
     return

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { localPathOf } from '@/platform/images'
 import { recordUi } from '@/platform/testing'
 import { globals } from './globals'
-import { UploadImage } from './upload'
+import { UploadImage, UploadTransferError, uploadFile } from './upload'
 
 const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
 const text = (name: string) => new File(['not a picture'], name, { type: 'text/plain' })
@@ -61,5 +62,18 @@ describe('UploadImage', () => {
     server.events.removeAllListeners()
     expect(auth).toEqual([null, null])
     expect(most).toBe(1)
+  })
+})
+
+describe('uploadFile', () => {
+  it.each([
+    ['a dropped connection', () => HttpResponse.error(), 'reject'],
+    ['an HTTP 500 with a JSON refusal', () => HttpResponse.json({ code: 500, msg: '文件过大' }, { status: 500 }), { code: 500, msg: '文件过大' }],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 502 }), { code: -1, msg: '', data: null }],
+  ] as const)('%s', async (_, reply, outcome) => {
+    server.use(mswHttp.post('*/prod-api/api/v1/system/uploadPlatform', reply))
+    const p = uploadFile(localPathOf(png('a.png')))
+    if (outcome === 'reject') await expect(p).rejects.toBeInstanceOf(UploadTransferError)
+    else expect(await p).toEqual(outcome)
   })
 })

@@ -1,8 +1,8 @@
 // Image uploads: one picture per multipart request, field "file", with the sign-in header
 // while a token is held. `UploadImage` sends a list one after the other.
-import axios from 'axios'
 import { UPLOAD_IMAGE_URL } from '@/config'
-import { fileOf } from '@/platform/images'
+// The picture helpers come with the kit's image viewer; an upload is rare enough to fetch them then.
+const loadImages = () => import('@/platform/images')
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import type { ApiResponse } from '@/types/api'
 import { globals } from './globals'
@@ -38,11 +38,31 @@ function fileName(path: string, blob: Blob): string {
   return `image.${ext}`
 }
 
+// XHR rather than fetch: only XHR reports how much of the body has been sent.
+function post(url: string, form: FormData, opts: UploadOptions): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    xhr.timeout = NETWORK_TIMEOUT
+    for (const [k, v] of Object.entries(uploadHeaders())) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total) opts.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)))
+    }
+    // Any status that came back is a reply: its body says what happened.
+    xhr.onload = () => resolve(xhr.responseText)
+    xhr.onerror = xhr.ontimeout = xhr.onabort = () => reject(new UploadTransferError('transfer'))
+    const signal = opts.signal
+    if (signal?.aborted) return reject(new UploadTransferError('transfer'))
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true })
+    xhr.send(form)
+  })
+}
+
 /** Uploads one picture; resolves with the parsed reply, rejects only when the transfer failed. */
 export async function uploadFile(path: string, opts: UploadOptions = {}): Promise<ApiResponse<UploadedImage | null>> {
   let blob: Blob
   try {
-    blob = await fileOf(path)
+    blob = await (await loadImages()).fileOf(path)
   } catch {
     throw new UploadTransferError('file')
   }
@@ -52,18 +72,7 @@ export async function uploadFile(path: string, opts: UploadOptions = {}): Promis
   form.append('file', blob, (blob as File).name || fileName(path, blob))
   let text: string
   try {
-    const res = await axios.post<string>(opts.url ?? UPLOAD_IMAGE_URL, form, {
-      headers: uploadHeaders(),
-      timeout: NETWORK_TIMEOUT,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-      signal: opts.signal,
-      onUploadProgress: (e) => {
-        if (e.total) opts.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)))
-      },
-    })
-    text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+    text = await post(opts.url ?? UPLOAD_IMAGE_URL, form, opts)
   } catch {
     throw new UploadTransferError('transfer')
   }

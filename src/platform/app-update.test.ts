@@ -3,6 +3,8 @@ import { showUpdateDialog, type UpdateRecord, type UpdateSettings } from './app-
 
 const kit = vi.hoisted(() => ({ showDialog: vi.fn(), showConfirmDialog: vi.fn() }))
 vi.mock('vant', () => kit)
+// The dialog is loaded on first use, from its own module.
+vi.mock('vant/es/dialog/function-call', () => kit)
 
 const settings: UpdateSettings = {
   getServerNo: () => undefined,

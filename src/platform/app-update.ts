@@ -1,7 +1,6 @@
 // The update runner: asks the app's check for an update record, shows the update dialog and
 // opens the download. A browser cannot install a package: accepting opens the download address.
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { loadDialog } from './ui'
 
 export interface UpdateRecord {
   updateType: 'forcibly' | 'solicit'
@@ -48,6 +47,7 @@ export async function showUpdateDialog(record: UpdateRecord, settings: UpdateSet
     messageAlign: 'left' as const,
     closeOnPopstate: false,
   }
+  const { showDialog, showConfirmDialog } = await loadDialog()
   if (forced) {
     // A compulsory update cannot be declined: the dialog comes back after every download.
     for (;;) {

@@ -1,7 +1,10 @@
 // Toasts, dialogs and loading over the mobile kit, with the app's fixed texts and colours.
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// The dialog (with its buttons) is not needed for the first screen: it loads on first use.
+export const loadDialog = () =>
+  Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style/index')]).then(([m]) => m)
 
 export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
@@ -106,6 +109,7 @@ async function kitModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     className: 'app-modal',
   }
+  const { showDialog, showConfirmDialog } = await loadDialog()
   try {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)
