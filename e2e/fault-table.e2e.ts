@@ -5,9 +5,6 @@ import { test, expect, type Page } from './fixtures'
 import { FAULT_KINDS, clearFaults, leftoverCovers, planFaults, planFaultsOnStart, type FaultKind } from './faults'
 
 const SHOPPER = { token: 'demo-1001-token', user: { id: 1001, username: '演示买家', identity: '0' } }
-const SALESMAN = { token: 'demo-1003-token', user: { id: 1003, username: '业务员小李', identity: '1' } }
-const STAFF = { token: 'demo-1004-token', user: { id: 1004, username: '维修员老王', identity: '3' } }
-const DRIVER = { token: 'demo-1007-token', user: { id: 1007, username: '司机小赵', identity: '20' } }
 
 interface Screen {
   name: string
@@ -20,25 +17,11 @@ interface Screen {
 
 const visible = (page: Page) => page.locator('.page-frame:visible')
 
+// The other main screens have their own tables beside their flows (first-load, shopper-faults,
+// my-tab-faults, money-faults, staff-faults), each failing what that screen loads first; this one
+// fails every request at once.
 const SCREENS: Screen[] = [
-  { name: 'home', route: '/', ready: (p) => visible(p).locator('.goods-card, .product-item, [data-goods-id]').first() },
-  { name: 'category', route: '/pages/tab/cate/index', ready: (p) => visible(p).getByText(/电动工具|五金|配件/).first() },
-  { name: 'goods detail', route: '/pages/goods/detail?id=1001', ready: (p) => visible(p).getByRole('button', { name: /加入购物车/ }).first() },
-  { name: 'search results', route: '/pages/goods/goods?keyword=%E7%94%B5%E9%92%BB', ready: (p) => visible(p).getByText(/¥/).first() },
-  { name: 'my tab', route: '/pages/tab/my/index', as: SHOPPER, ready: (p) => visible(p).getByText('演示买家').first() },
-  { name: 'cart', route: '/pages/tab/cart/index', as: SHOPPER, ready: (p) => visible(p).getByText(/结算/).first() },
-  { name: 'confirm order', route: '/pages/goods/order?cartId=101&type=1', as: SHOPPER, ready: (p) => visible(p).getByText(/提交订单/).first() },
-  { name: 'payment', route: '/pages/order/payment?order_sn=9002', as: SHOPPER, ready: (p) => visible(p).getByText('429.00').first() },
   { name: 'order list', route: '/pages/order/list', as: SHOPPER, ready: (p) => visible(p).getByText(/订单号|LC20/).first() },
-  { name: 'order detail', route: '/pages/order/detail?order_sn=9002', as: SHOPPER, ready: (p) => visible(p).getByText(/订单编号|订单号/).first() },
-  { name: 'after-sale detail', route: '/pages/order/aftersale?id=3001', as: SHOPPER, ready: (p) => visible(p).getByText(/商品质量问题/).first() },
-  { name: 'wallet', route: '/pages/wallet/my-wallet/index', as: SHOPPER, ready: (p) => visible(p).getByText(/余额/).first() },
-  { name: 'withdraw', route: '/pages/wallet/withdraw/index', as: SHOPPER, ready: (p) => visible(p).getByText(/提现/).first() },
-  { name: 'points mall', route: '/pages/activity/point-reward/index', as: SHOPPER, ready: (p) => visible(p).getByText(/积分/).first() },
-  { name: 'repair center', route: '/pages/repair/repair-buzhang/repair-buzhang?type=3', as: STAFF, juese: '3', ready: (p) => visible(p).getByText(/维修/).first() },
-  { name: 'repair order list', route: '/pages/repair/repair-order/repair-order?type=1&status=3', as: STAFF, juese: '3', ready: (p) => visible(p).getByText(/单号|订单/).first() },
-  { name: 'salesman workbench', route: '/pages/role/salesman-workbench/salesman-workbench', as: SALESMAN, juese: '1', ready: (p) => visible(p).getByText(/客户|拜访/).first() },
-  { name: 'driver orders', route: '/pages/repair/driverorder/driverorder', as: DRIVER, juese: '20', ready: (p) => visible(p).getByText(/订单|配送/).first() },
 ]
 
 // An HTTP failure makes the browser log the failed load itself; that is the fault, not the app's.
@@ -85,13 +68,18 @@ for (const screen of SCREENS) {
           if (kind !== 'missing') expect(words, 'a failure never reads as success').not.toContain('操作成功')
           expect(await wayOn(page, screen.route), 'a way on').toBe(true)
 
-          // The fault is gone: retry where offered, else open the screen again.
+          // The fault is gone: retry where offered, else open the screen again. An expired
+          // sign-in has signed the member out and opened the sign-in page: that is its way on.
           await clearFaults(page)
-          const retry = visible(page).getByRole('button', { name: '重新加载' }).first()
-          if (kind !== 'expired' && (await retry.isVisible().catch(() => false))) await retry.click()
-          else await open(screen.route, screen.as)
-          await expect(screen.ready(page)).toBeVisible({ timeout: 15_000 })
-          expect(await leftoverCovers(page)).toEqual([])
+          if (kind === 'expired') {
+            await expect(page.locator('.page-frame[data-route="pages/login/login"]')).toHaveCount(1)
+          } else {
+            const retry = visible(page).getByRole('button', { name: '重新加载' }).first()
+            if (await retry.isVisible().catch(() => false)) await retry.click()
+            else await open(screen.route, screen.as)
+            await expect(screen.ready(page)).toBeVisible({ timeout: 15_000 })
+          }
+          await expect.poll(() => leftoverCovers(page), { timeout: 10_000 }).toEqual([])
         }
         const real = errors.filter((e) => !BROWSER_NOISE.test(e))
         errors.length = 0

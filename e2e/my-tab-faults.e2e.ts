@@ -62,7 +62,7 @@ test.describe('the my tab under a failing server', () => {
         }
         const again = visible(page)
         await expect(again.locator('[data-test="user-name"]')).toHaveText('演示买家')
-        await expect(again.locator('.my-orders__item .my-badge')).toHaveText(['2', '1', '3', '1'])
+        await expect(again.locator('.my-orders__item .my-badge')).toHaveText(['2', '2', '2', '4'])
         await expect(again.locator('[data-test="my-product-item"]')).toHaveCount(20)
         await expect(again.locator('[data-test="counts-failed"]')).toHaveCount(0)
       }

@@ -14,6 +14,7 @@ import { useStore } from '@/frame/store'
 import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
+import { watchKitBackdrops } from '@/frame/kit-names'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -52,6 +53,7 @@ async function start() {
 
   startConsent()
   app.mount('#app')
+  watchKitBackdrops()
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()

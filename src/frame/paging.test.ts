@@ -159,6 +159,26 @@ describe('pagingListMixin with the shared list view', () => {
     expect(refused.m().listData.value).toEqual([])
   })
 
+  it.each([
+    ['data null', { code: 200, msg: '操作成功', data: null }],
+    ['a body of another shape', { code: 200, data: { list: [] } }],
+  ])('a success without rows (%s) is a failed first page, never an empty list', async (_c, body) => {
+    server.use(mswHttp.get(api('/v1/test/norows'), () => HttpResponse.json(body)))
+    const h = harness({ minixPagingListsApi: '/v1/test/norows' })
+    await flushPromises()
+    expect(h.wrapper.text()).not.toContain('没有数据哦~')
+    expect(h.wrapper.text()).toContain('重新加载')
+    expect(toast).not.toHaveBeenCalledWith('操作成功')
+  })
+
+  it('an expired sign-in during the first page lets the list go: no endless loading, a retry instead', async () => {
+    server.use(mswHttp.get(api('/v1/test/expired'), () => HttpResponse.json({ code: 401, msg: '登录状态已过期' })))
+    const h = harness({ minixPagingListsApi: '/v1/test/expired' })
+    await flushPromises()
+    expect(h.wrapper.text()).not.toContain('正在加载...')
+    expect(h.wrapper.text()).toContain('重新加载')
+  })
+
   it('the row hook marks rows; the reply hook, whatever it returns, changes nothing shown', async () => {
     tableEndpoint('/v1/test/hooks', 3, [])
     const before = vi.fn(() => undefined)

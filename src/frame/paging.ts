@@ -6,6 +6,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, HttpResponse } from '@/types/api'
 import { http } from './http'
 import { isOk } from './loose'
+import { failureText } from './load-state'
 import { onLoad, onPullDownRefresh, onReachBottom } from './page'
 import { stopPullDownRefresh } from './navigation'
 
@@ -66,9 +67,11 @@ export function pagingListMixin<T = Row>(options: PagingListOptions<T> = {}) {
     const url = minixPagingListsApi.value
     const res = (await http[pageingListApiMethod.value](url, fields)) as HttpResponse
     const body = res.data as ApiResponse | undefined
-    if (!body || !isOk(body.code)) throw new PagingReplyError(String(body?.msg ?? ''), body)
+    if (!body || typeof body !== 'object' || !isOk(body.code)) throw new PagingReplyError(failureText(res), body)
     options.pagingListBeforeResponseData?.(res)
-    let rows = (Array.isArray(body.rows) ? body.rows : []) as T[]
+    // A success without its rows is no page at all: saying "empty" would hide an outage.
+    if (!Array.isArray(body.rows)) throw new PagingReplyError(failureText(null), body)
+    let rows = body.rows as T[]
     if (options.pagingListResponseData) {
       const out = options.pagingListResponseData(rows)
       if (Array.isArray(out)) rows = out
