@@ -227,7 +227,6 @@ describe('the shared list view, windowed through its item slot', () => {
   /** The harness's list, drawing each row through the item slot; `box` puts it in its own scroller. */
   function windowed(path: string, box = false) {
     let m!: ReturnType<typeof pagingListMixin<Row>>
-    // eslint-disable-next-line vue/one-component-per-file -- a test harness, like the one above
     const Comp = defineComponent({
       setup() {
         m = pagingListMixin<Row>({ minixPagingListsApi: path })
