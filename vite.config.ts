@@ -37,15 +37,15 @@ function csp(mode: string, command: string): Plugin {
   }
 }
 
-// The demo back end's service worker sits in public/ for the dev server and the demo build;
-// every other build leaves it out.
+// The demo back end's service workers sit in public/ for the dev server and the demo build;
+// every other build leaves them out.
 function demoWorkerOnlyInDemo(mode: string): Plugin {
   return {
     name: 'mall-demo-worker',
     apply: 'build',
     writeBundle(options) {
       if (mode === 'demo' || !options.dir) return
-      rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+      for (const worker of ['mockServiceWorker.js', 'demoServiceWorker.js']) rmSync(join(options.dir, worker), { force: true })
     },
   }
 }

@@ -16,11 +16,11 @@ function files(dir: string, out: string[] = []): string[] {
 }
 
 // Texts that only the demo back end holds: a demo account, its start function, the worker.
-const DEMO_MARKS = ['13800000001', 'startDemoBackend', 'mockServiceWorker']
+const DEMO_MARKS = ['13800000001', 'startDemoBackend', 'mockServiceWorker', 'demoServiceWorker']
 
 describe('production build', () => {
   it('the marks stand in the demo sources, so their absence below means something', () => {
-    const demo = readFileSync('mock/db.ts', 'utf8') + readFileSync('mock/browser.ts', 'utf8')
+    const demo = ['mock/db.ts', 'mock/browser.ts', 'public/demoServiceWorker.js'].map((f) => readFileSync(f, 'utf8')).join('\n')
     for (const mark of DEMO_MARKS) expect(demo).toContain(mark)
   })
 
@@ -33,7 +33,7 @@ describe('production build', () => {
       })
       const all = files(out)
       expect(all.some((f) => f.endsWith('index.html'))).toBe(true)
-      expect(all.filter((f) => /mockServiceWorker|[\\/]browser-[^/\\]*\.js$/.test(f))).toEqual([])
+      expect(all.filter((f) => /mockServiceWorker|demoServiceWorker|[\\/]browser-[^/\\]*\.js$/.test(f))).toEqual([])
       const carrying = all
         .filter((f) => /\.(js|html|css|json)$/.test(f))
         .flatMap((f) => {
