@@ -9,10 +9,11 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30_000,
+  // Whole flows as staff take 25 s on a loaded machine.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: process.env.CI ? 8 : 4,
   // One retry on CI absorbs a slow machine; a test that needs it is reported as flaky.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
