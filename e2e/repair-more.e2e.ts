@@ -1,50 +1,13 @@
 import { test, expect } from './fixtures'
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { USERS, serverData, toast, userContext, visible } from './repair-helpers'
 
 // The manager allocates an order's machines from its detail, repair staff describe the machine
 // with a part and a price, the manager sends the total, and the member sees it on the detail.
 
-const visible = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast')
 const route = (page: Page, r: string) => expect(visible(page)).toHaveAttribute('data-route', r)
 
-const MANAGER = { id: 1005, username: '维修部长老张', identity: '4' }
-const STAFF = { id: 1004, username: '维修员老王', identity: '3' }
-const MEMBER = { id: 1001, username: '演示买家', identity: '0' }
-
-/** The demo back end lives in each tab; another context sees the same data when it is carried over. */
-const serverData = (page: Page) => page.evaluate(() => sessionStorage.getItem('__demo_db') ?? '')
-
-async function asUser(browser: Browser, baseURL: string, user: { id: number }, role: string | null, data: string) {
-  const ctx = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    deviceScaleFactor: 2,
-    serviceWorkers: 'allow',
-  })
-  await ctx.addInitScript(
-    ([token, u, r, db]) => {
-      localStorage.setItem('__consent_v1', '1')
-      if (sessionStorage.getItem('__carried')) return
-      sessionStorage.setItem('__carried', '1')
-      localStorage.setItem('TOKEN', JSON.stringify(token))
-      localStorage.setItem('USER_INFO', JSON.stringify(u))
-      if (r) localStorage.setItem('juese', JSON.stringify(r))
-      if (db) sessionStorage.setItem('__demo_db', db)
-    },
-    [`demo-${user.id}-token`, user, role, data] as const,
-  )
-  const page = await ctx.newPage()
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  return { ctx, page, errors }
-}
+const { manager: MANAGER, staff: STAFF, member: MEMBER } = USERS
 
 test('the manager allocates from the detail, repair staff prices the machine with a part, the member sees the price', async ({ page, open, browser, baseURL }) => {
   // ---- the repair manager ----
@@ -83,7 +46,7 @@ test('the manager allocates from the detail, repair staff prices the machine wit
   await expect(first.locator('[data-name]')).toHaveValue('柴油发电机')
 
   // ---- repair staff: accept the machine on its detail, then describe it ----
-  const staff = await asUser(browser, baseURL!, STAFF, '3', await serverData(page))
+  const staff = await userContext(browser, baseURL!, STAFF, '3', await serverData(page))
   const sp = staff.page
   await sp.goto('/#/pages/repair/repair-order/repair-order?type=1')
   const waiting = visible(sp).locator('[data-card]', { hasText: '发电机输出电压不稳' })
@@ -130,7 +93,7 @@ test('the manager allocates from the detail, repair staff prices the machine wit
   expect(staff.errors).toEqual([])
 
   // ---- the manager sends the total to the member ----
-  const manager = await asUser(browser, baseURL!, MANAGER, '4', await serverData(sp))
+  const manager = await userContext(browser, baseURL!, MANAGER, '4', await serverData(sp))
   const mp = manager.page
   await mp.goto('/#/pages/repair/repair-order/repair-order?type=1&status=5')
   const priced = visible(mp).locator('[data-card]', { hasText: '发电机输出电压不稳' })
@@ -145,7 +108,7 @@ test('the manager allocates from the detail, repair staff prices the machine wit
   expect(manager.errors).toEqual([])
 
   // ---- the member sees the price ----
-  const member = await asUser(browser, baseURL!, MEMBER, null, await serverData(mp))
+  const member = await userContext(browser, baseURL!, MEMBER, null, await serverData(mp))
   const up = member.page
   await up.goto('/#/pages/my/repair-detail/repair-detail?id=4')
   await route(up, 'pages/my/repair-detail/repair-detail')

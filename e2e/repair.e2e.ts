@@ -1,58 +1,10 @@
 import { test, expect } from './fixtures'
-import type { Browser, BrowserContext, Page } from '@playwright/test'
-
-const visible = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast')
-
-const USERS = {
-  member: { id: 1001, username: '演示买家', identity: '0' },
-  staff: { id: 1004, username: '维修员老王', identity: '3' },
-  manager: { id: 1005, username: '维修部长老张', identity: '4' },
-}
+import type { Page } from '@playwright/test'
+import { USERS, serverData, toast, userContext, visible } from './repair-helpers'
 
 /** Stores the role the my tab would store before it opens a workbench. */
 async function asRole(page: Page, role: string) {
   await page.addInitScript((r) => localStorage.setItem('juese', JSON.stringify(r)), role)
-}
-
-/** The demo back end lives in each tab; another tab sees the same server when its data is carried over. */
-const serverData = (page: Page) => page.evaluate(() => sessionStorage.getItem('__demo_db') ?? '')
-
-async function staffContext(
-  browser: Browser,
-  baseURL: string,
-  user: { id: number },
-  role: string,
-  data: string,
-): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
-  const ctx = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    deviceScaleFactor: 2,
-    serviceWorkers: 'allow',
-  })
-  await ctx.addInitScript(
-    ([token, u, r, db]) => {
-      localStorage.setItem('__consent_v1', '1')
-      if (sessionStorage.getItem('__carried')) return
-      sessionStorage.setItem('__carried', '1')
-      localStorage.setItem('TOKEN', JSON.stringify(token))
-      localStorage.setItem('USER_INFO', JSON.stringify(u))
-      localStorage.setItem('juese', JSON.stringify(r))
-      if (db) sessionStorage.setItem('__demo_db', db)
-    },
-    [`demo-${user.id}-token`, user, role, data] as const,
-  )
-  const page = await ctx.newPage()
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  return { ctx, page, errors }
 }
 
 async function openList(page: Page, tool: string) {
@@ -122,7 +74,7 @@ test('a member applies, the manager confirms in a fresh context, repair staff re
   await expect(visible(page)).not.toHaveAttribute('data-route', 'pages/my/after-sales/after-sales')
 
   // The repair manager confirms it from the repair center's order list.
-  const manager = await staffContext(browser, baseURL!, USERS.manager, '4', await serverData(page))
+  const manager = await userContext(browser, baseURL!, USERS.manager, '4', await serverData(page))
   await manager.page.goto('/#/pages/repair/repair-buzhang/repair-buzhang?type=4')
   await openList(manager.page, '维修订单')
   await chooseTab(manager.page, '待维修部长确认')
@@ -135,7 +87,7 @@ test('a member applies, the manager confirms in a fresh context, repair staff re
   await expect(card(manager.page, '两台角磨机同时不转').getByRole('button', { name: '查看机器明细' })).toBeVisible()
 
   // Repair staff accepts a machine, brings a repair to 100 and sends it back with the driver.
-  const staff = await staffContext(browser, baseURL!, USERS.staff, '3', await serverData(manager.page))
+  const staff = await userContext(browser, baseURL!, USERS.staff, '3', await serverData(manager.page))
   await staff.page.goto('/#/pages/repair/repair-buzhang/repair-buzhang?type=3')
   await openList(staff.page, '维修订单')
   await card(staff.page, '水泵漏水').getByRole('button', { name: '确认接单' }).click()
@@ -159,7 +111,7 @@ test('a member applies, the manager confirms in a fresh context, repair staff re
   await expect(wrench).toHaveCount(0)
 
   // The member's records show where each order stands now.
-  const member = await staffContext(browser, baseURL!, USERS.member, '', await serverData(staff.page))
+  const member = await userContext(browser, baseURL!, USERS.member, '', await serverData(staff.page))
   await member.page.goto('/#/pages/my/after-records/after-records')
   const records = visible(member.page)
   const record = (text: string) => records.locator('[data-record]', { hasText: text })

@@ -1,20 +1,11 @@
 // Demo delivery addresses, one book per account; the shopper starts with two.
 import { table } from '../db'
+import type { AddressForm } from '../../src/pages/address/address-rules'
 
-export interface DemoAddress {
+/** A stored address: the form's fields with the owner, the flag as 0/1 and the gender. */
+export type DemoAddress = Omit<AddressForm, 'addressId' | 'isDefault'> & {
   addressId: number
   userId: number
-  consignee: string
-  mobile: string
-  provinceName: string
-  cityName: string
-  districtName: string
-  streetName: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
-  streetCode: string
-  address: string
   isDefault: number
   gender: number
 }

@@ -1,5 +1,6 @@
 // Demo coupons the members hold; checkout offers those whose threshold the goods reach.
 import { table } from '../db'
+import { fen2 } from './goods'
 
 export interface DemoMemberCoupon {
   memberCouponsId: number
@@ -26,3 +27,16 @@ export const memberCouponTable = () =>
 /** The coupons of a member that an order of this goods amount may use. */
 export const usableCoupons = (userId: number, goodsFen: number) =>
   memberCouponTable().filter((c) => c.userId === userId && c.useStatus === 'notUse' && goodsFen >= c.enoughFen)
+
+/** A held coupon as the server sends it, amounts in yuan. */
+export const memberCouponView = (c: DemoMemberCoupon) => ({
+  couponsId: c.couponsId,
+  memberCouponsId: c.memberCouponsId,
+  name: c.name,
+  amount: fen2(c.amountFen),
+  enough: fen2(c.enoughFen),
+  description: c.description,
+  expiredTime: c.expiredTime,
+  isReceived: 0,
+  useStatus: c.useStatus,
+})

@@ -134,14 +134,15 @@ function order(id: number, state: number, extra: Partial<DemoRepairOrder> = {}):
   }
 }
 
-function machine(id: number, orderId: number, state: number, extra: Partial<DemoMachine> = {}): DemoMachine {
+/** A machine of order `orderId` as it stands before anyone has worked on it; `fields` sets the rest. */
+export function blankMachine(id: number, orderId: number, fields: Partial<DemoMachine> = {}): DemoMachine {
   return {
     orderServiceMachineId: id,
     orderServiceId: orderId,
-    machineName: `机器${id}`,
-    machineType: '20',
-    uid: 1004,
-    machineState: state,
+    machineName: '',
+    machineType: '',
+    uid: 0,
+    machineState: 0,
     machineDeliveryState: 0,
     progress: 0,
     money: '0.00',
@@ -155,10 +156,22 @@ function machine(id: number, orderId: number, state: number, extra: Partial<Demo
     backDriverId: 0,
     backWuliuName: '',
     backWuliuCode: '',
+    actions: [],
+    updateTime: '',
+    ...fields,
+  }
+}
+
+function machine(id: number, orderId: number, state: number, extra: Partial<DemoMachine> = {}): DemoMachine {
+  return blankMachine(id, orderId, {
+    machineName: `机器${id}`,
+    machineType: '20',
+    uid: 1004,
+    machineState: state,
     actions: [{ orderStateText: '维修部长已分配', remark: '分配给维修员', createTime: '2026-12-20 10:00:00' }],
     updateTime: '2026-12-20 10:00:00',
     ...extra,
-  }
+  })
 }
 
 const described = (money: string): Partial<DemoMachine> => ({

@@ -4,20 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { api, fields, fail, num, ok, page } from '../util'
 import { areaCoupon, centerItem, claimOffer, couponOfferTable } from '../data/activity'
-import { memberCouponTable } from '../data/coupon'
-import { fen2 } from '../data/goods'
+import { memberCouponTable, memberCouponView } from '../data/coupon'
 
-const memberCoupon = (c: ReturnType<typeof memberCouponTable>[number]) => ({
-  couponsId: c.couponsId,
-  memberCouponsId: c.memberCouponsId,
-  name: c.name,
-  amount: fen2(c.amountFen),
-  enough: fen2(c.enoughFen),
-  description: c.description,
-  expiredTime: c.expiredTime,
-  isReceived: 0,
-  useStatus: c.useStatus,
-})
 
 export default [
   // The member's coupons of one state ("all", "notUse", "expired"), newest first; the whole list.
@@ -28,7 +16,7 @@ export default [
     const mine = memberCouponTable()
       .filter((c) => c.userId === u.id && (useStatus === 'all' || useStatus === '' || c.useStatus === useStatus))
       .sort((a, b) => b.memberCouponsId - a.memberCouponsId)
-    return ok(mine.map(memberCoupon), { has_more: false })
+    return ok(mine.map(memberCouponView), { has_more: false })
   }),
 
   // The coupon center's offers, paged.

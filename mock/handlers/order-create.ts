@@ -6,7 +6,7 @@ import { userOf, expiredBody } from '../auth'
 import { api, fail, fields, ok } from '../util'
 import { cartTable, giftRulesOf, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
 import { findAddress, regionText } from '../data/address'
-import { memberCouponTable, usableCoupons } from '../data/coupon'
+import { memberCouponTable, memberCouponView, usableCoupons } from '../data/coupon'
 import { addOrder, nowText } from '../data/orders'
 import { fen2 } from '../data/goods'
 import { KIND_TEXT, checkoutAmounts, type LineKind } from '../data/pricing'
@@ -111,17 +111,6 @@ function preOrder(c: Computed) {
   }
 }
 
-const couponRecord = (c: ReturnType<typeof memberCouponTable>[number]) => ({
-  couponsId: c.couponsId,
-  memberCouponsId: c.memberCouponsId,
-  name: c.name,
-  amount: fen2(c.amountFen),
-  enough: fen2(c.enoughFen),
-  description: c.description,
-  expiredTime: c.expiredTime,
-  isReceived: 0,
-  useStatus: c.useStatus,
-})
 
 export default [
   http.post(api('/v1/order/pre'), async ({ request }) => {
@@ -138,7 +127,7 @@ export default [
     const f = await fields(request)
     const c = compute(u.id, { ...f, couponId: '' })
     if (typeof c === 'string') return fail(c)
-    return ok({ canUseList: c.points ? [] : usableCoupons(u.id, c.goodsFen - c.activityFen).map(couponRecord) })
+    return ok({ canUseList: c.points ? [] : usableCoupons(u.id, c.goodsFen - c.activityFen).map(memberCouponView) })
   }),
 
   // Gift rules: the goods that come with a gift, one rule each.

@@ -10,6 +10,7 @@ import {
   MODE_TEXT,
   SALESMAN_ID,
   STAFF,
+  blankMachine,
   findMachine,
   findOrder,
   logAction,
@@ -125,29 +126,7 @@ function managerCounters() {
 
 function newMachine(orderId: number): DemoMachine {
   const t = repairs()
-  const m: DemoMachine = {
-    orderServiceMachineId: t.nextMachineId++,
-    orderServiceId: orderId,
-    machineName: '',
-    machineType: '30',
-    uid: 0,
-    machineState: 20,
-    machineDeliveryState: 0,
-    progress: 0,
-    money: '0.00',
-    days: 0,
-    machineProblem: '',
-    machineImagesList: [],
-    products: [],
-    productDesc: '',
-    backType: '',
-    backBusinessId: 0,
-    backDriverId: 0,
-    backWuliuName: '',
-    backWuliuCode: '',
-    actions: [],
-    updateTime: now(),
-  }
+  const m = blankMachine(t.nextMachineId++, orderId, { machineType: '30', machineState: 20, updateTime: now() })
   logAction(m, '维修部长已确认', '待分配维修员')
   t.machines.push(m)
   return m

@@ -1,28 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/util'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { globals } from '@/frame/globals'
-import { currentPage, resetStack } from '@/frame/navigation'
-import { mountPage, unmountPages } from '../repair/page-testing'
-import { recordRequests } from '../repair/request-log'
+import { currentPage } from '@/frame/navigation'
+import { mountPage } from '../repair/page-testing'
 import Collect from './collect.vue'
+import { pageSession } from '@/test/page-session'
 
-let ui: UiRecorder
-let sent: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  ui = recordUi()
-  resetStack()
-  sent = recordRequests()
-  globals.token = 'demo-1001-token'
-})
-afterEach(() => {
-  ui.restore()
-  sent.stop()
-  unmountPages()
-})
+const session = pageSession('demo-1001-token')
 
 async function open() {
   const { wrapper: w } = await mountPage(Collect, '/pages/my/collect')
@@ -39,13 +25,13 @@ async function open() {
     footDotOn: () => w.find('[data-test="select-all"] .collect__dot').classes().includes('is-on'),
   }
 }
-const removals = () => sent.list.filter((r) => r.method === 'DELETE')
+const removals = () => session.sent.list.filter((r) => r.method === 'DELETE')
 
 describe('collection', () => {
   it('lists the collected goods newest first; a tap opens the detail with sku_id, 0 when absent', async () => {
     const c = await open()
     expect(c.lines()).toHaveLength(5)
-    expect(sent.list[0]).toMatchObject({ path: '/v1/product/collectionList', query: { pageNum: '1' } })
+    expect(session.sent.list[0]).toMatchObject({ path: '/v1/product/collectionList', query: { pageNum: '1' } })
     await c.lines()[2].find('.collect__info').trigger('click')
     expect(currentPage()?.route).toBe('pages/goods/detail')
     expect(currentPage()?.query).toEqual({ id: '1003', sku_id: '10031' })
@@ -80,7 +66,7 @@ describe('collection', () => {
     const c = await open()
     await c.tap('collect-edit')
     await c.tap('collect-delete')
-    expect(ui.toasts.map((t) => t.message)).toEqual(['请选择要删除的商品'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['请选择要删除的商品'])
     expect(removals()).toEqual([])
   })
 
@@ -92,7 +78,7 @@ describe('collection', () => {
     await c.tap('collect-dot', 1)
     await c.tap('collect-delete')
     expect(removals().map((r) => r.path)).toEqual(['/v1/product/collectionList/701001,701012,701008'])
-    expect(ui.toasts.map((t) => t.message)).toEqual(['删除成功'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['删除成功'])
     expect(c.lines()).toHaveLength(2)
     expect(c.w.find('[data-test="collect-edit"]').text()).toBe('编辑')
     expect(c.dots()).toHaveLength(0)
@@ -113,7 +99,7 @@ describe('collection', () => {
     await c.tap('collect-edit')
     await c.tap('collect-dot', 1)
     await c.tap('collect-delete')
-    expect(ui.toasts.map((t) => t.message)).toEqual(['删除失败'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['删除失败'])
     expect(c.w.find('[data-test="collect-edit"]').text()).toBe('完成')
     expect(c.dots()[1].classes()).toContain('is-on')
     await c.tap('collect-delete')

@@ -1,7 +1,7 @@
 // After-sale rules shared by the application, edit, detail and return-shipment pages: which
 // types a line may ask for, what the detail shows for each state, and the one submission flow.
 import { computed, ref } from 'vue'
-import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, same, storage, toast, useBusy } from '@/frame'
+import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, onLoad, same, setNavigationBarTitle, storage, toast, useBusy } from '@/frame'
 import { AFTER_SALE_TYPES, type AfterSaleRecord, type RefundReason } from '@/types/aftersale'
 
 /** The types the picker offers: an order in state "1" may only ask for its money back. */
@@ -113,6 +113,23 @@ export function useAfterSaleSubmit(opts: { removeStored?: boolean } = {}) {
   }
 
   return { busy, send }
+}
+
+/**
+ * What the application and its edit read alike on opening: the title, the order of the query
+ * (`order_id`), the types its `status` allows and the server's refund reasons.
+ */
+export function useApplyOpening() {
+  const orderId = ref('')
+  const types = ref(offeredTypes(undefined))
+  const reasons = ref<RefundReason[]>([])
+  onLoad((q) => {
+    setNavigationBarTitle(i18n['申请售后'])
+    orderId.value = q.order_id ?? ''
+    types.value = offeredTypes(q.status)
+    void loadReasons(reasons)
+  })
+  return { orderId, types, reasons }
 }
 
 /** The answers of the application form, kept alike by the application and its edit. */

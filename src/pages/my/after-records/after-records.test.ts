@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { navigateBack, navigateTo, resetStack, stackState } from '@/frame/navigation'
-import { globals } from '@/frame/globals'
-import { mountPage, unmountPages } from '../../repair/page-testing'
-import { recordRequests, wait } from '../../repair/request-log'
+import { navigateBack, navigateTo, stackState } from '@/frame/navigation'
+import { mountPage } from '../../repair/page-testing'
+import { wait } from '../../repair/request-log'
 import { recordControls } from './record-actions'
 import AfterRecords from './after-records.vue'
+import { pageSession } from '@/test/page-session'
 
 describe('member record controls', () => {
   it.each([
@@ -29,19 +28,7 @@ describe('member record controls', () => {
   })
 })
 
-let ui: UiRecorder
-let sent: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  ui = recordUi()
-  resetStack()
-  sent = recordRequests()
-  globals.token = 'demo-1001-token'
-})
-afterEach(() => {
-  ui.restore()
-  sent.stop()
-  unmountPages()
-})
+const session = pageSession('demo-1001-token')
 
 async function open() {
   const r = await mountPage(AfterRecords, '/pages/my/after-records/after-records')
@@ -49,7 +36,7 @@ async function open() {
   await flushPromises()
   return r
 }
-const lists = () => sent.list.filter((r) => r.path === '/v1/orderService/getListByManage')
+const lists = () => session.sent.list.filter((r) => r.path === '/v1/orderService/getListByManage')
 type W = Awaited<ReturnType<typeof open>>['wrapper']
 const card = (w: W, sn: string) => w.findAll('[data-record]').find((c) => c.text().includes(sn))!
 const controls = (w: W, sn: string) => card(w, sn).findAll('[data-control]').map((b) => b.text())
@@ -107,13 +94,13 @@ describe('member repair records', () => {
     const { wrapper: w } = await open()
     await card(w, '0008').find('[data-control="cancelPay"]').trigger('click')
     await flushPromises()
-    expect(ui.modals[0]).toMatchObject({ content: '取消支付后,维修单将中止服务,商品原路返回,确定取消吗？', confirmColor: '#DC2823' })
-    expect(sent.list.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/v1/orderService/userCancelPay/8'])
-    expect(ui.toasts.map((t) => t.message)).toEqual(['取消成功'])
+    expect(session.ui.modals[0]).toMatchObject({ content: '取消支付后,维修单将中止服务,商品原路返回,确定取消吗？', confirmColor: '#DC2823' })
+    expect(session.sent.list.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/v1/orderService/userCancelPay/8'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['取消成功'])
     await wait(520)
     await flushPromises()
-    const put = sent.list.findIndex((r) => r.method === 'PUT')
-    expect(sent.list.slice(put).some((r) => r.path.endsWith('getListByManage') && r.query.pageNum === '1')).toBe(true)
+    const put = session.sent.list.findIndex((r) => r.method === 'PUT')
+    expect(session.sent.list.slice(put).some((r) => r.path.endsWith('getListByManage') && r.query.pageNum === '1')).toBe(true)
   })
 
   it('pays by replacing itself with the payment page, index 100', async () => {

@@ -8,6 +8,8 @@ import { navigateTo, resetStack, stackState } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
 import { mountPage, unmountPages } from '../../repair/page-testing'
 import { recordRequests, wait } from '../../repair/request-log'
+import PhotoRow from '@/components/photo-row.vue'
+import type { PhotoEntry } from '@/components/photo-row'
 import AfterSales from './after-sales.vue'
 
 let ui: UiRecorder
@@ -48,7 +50,8 @@ describe('repair application page', () => {
     expect(sent.list.slice(0, 2).map((r) => r.path)).toEqual(['/v1/system/sysConfig/mall', '/v1/index/expressCompany'])
     await type(w, '[data-num]', '2')
     await type(w, '[data-problem]', '两台都不转')
-    w.findComponent({ name: 'FuUpload' }).vm.$emit('change', ['https://img/a.png', '', 'https://img/b.png'])
+    const photos: PhotoEntry[] = [{ stored: 'https://img/a.png' }, { status: 'failed' }, { stored: 'https://img/b.png' }]
+    w.findComponent(PhotoRow).vm.$emit('update:modelValue', photos)
     await w.find('[data-submit]').trigger('click')
     await w.find('[data-submit]').trigger('click')
     await flushPromises()

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { navigateTo, resetStack, stackState } from '@/frame/navigation'
-import { globals } from '@/frame/globals'
+import { navigateTo, stackState } from '@/frame/navigation'
 import { storage } from '@/platform/storage'
-import { mountPage, unmountPages } from '../page-testing'
-import { recordRequests, wait } from '../request-log'
+import { mountPage } from '../page-testing'
+import { wait } from '../request-log'
 import CreateOrder from './create-order.vue'
 import { createBody, type CreateInput } from './create-form'
+import { pageSession } from '@/test/page-session'
 
-let ui: UiRecorder
-let sent: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  ui = recordUi()
-  resetStack()
-  sent = recordRequests()
-  globals.token = 'demo-1004-token'
-})
+const session = pageSession('demo-1004-token')
 afterEach(() => {
-  ui.restore()
-  sent.stop()
-  unmountPages()
   document.body.innerHTML = ''
 })
 
@@ -76,12 +65,12 @@ describe('staff repair order creation page', () => {
     await flushPromises()
     return r
   }
-  const posts = () => sent.list.filter((r) => r.method === 'POST')
+  const posts = () => session.sent.list.filter((r) => r.method === 'POST')
 
   it('offers the modes in staff order, shows the courier only for "快递寄回" and creates once', async () => {
     storage.set('juese', '3')
     const { wrapper } = await open()
-    expect(sent.list[0]).toMatchObject({ path: '/v1/index/expressCompany' })
+    expect(session.sent.list[0]).toMatchObject({ path: '/v1/index/expressCompany' })
     expect(wrapper.findAll('[data-mode]').map((m) => m.text())).toEqual(['现场单', '业务带回', '快递寄回'])
     await wrapper.find('[data-mode="2"]').trigger('click')
     expect(wrapper.find('[data-express]').exists()).toBe(true)
@@ -104,7 +93,7 @@ describe('staff repair order creation page', () => {
         body: { identityType: '3', memberName: '李老板', memberPhone: '13700001111', num: '1', problem: '切割机不转', images: '', type: '2', wuliuName: '顺丰速运', wuliuCode: 'SF100' },
       },
     ])
-    expect(ui.toasts.map((t) => t.message)).toEqual(['提交成功'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['提交成功'])
     await wait(650)
     expect(stackState.stack).toHaveLength(1)
   })
@@ -118,7 +107,7 @@ describe('staff repair order creation page', () => {
     await wrapper.find('[data-problem]').setValue('漏电')
     await wrapper.find('[data-submit]').trigger('click')
     await flushPromises()
-    expect(ui.toasts.map((t) => t.message)).toEqual(['请填写客户姓名和电话'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['请填写客户姓名和电话'])
     expect(wrapper.find<HTMLTextAreaElement>('[data-problem]').element.value).toBe('漏电')
     expect(stackState.stack).toHaveLength(2)
     expect(posts()[0].body).toMatchObject({ identityType: '' })

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { navigateBack, navigateTo, resetStack, stackState } from '@/frame/navigation'
-import { globals } from '@/frame/globals'
+import { navigateBack, navigateTo, stackState } from '@/frame/navigation'
 import { $emit, $on } from '@/frame/events'
-import { mountPage, unmountPages } from '../page-testing'
-import { recordRequests, wait } from '../request-log'
+import { mountPage } from '../page-testing'
+import { wait } from '../request-log'
 import Describe from './repair-describe.vue'
 import { addParts, describeBody, type DescribeInput } from './describe-form'
+import { pageSession } from '@/test/page-session'
 
-let ui: UiRecorder
-let sent: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  ui = recordUi()
-  resetStack()
-  sent = recordRequests()
-  globals.token = 'demo-1004-token'
-})
+const session = pageSession('demo-1004-token')
 afterEach(() => {
-  ui.restore()
-  sent.stop()
-  unmountPages()
   document.body.innerHTML = ''
 })
 
@@ -89,7 +78,7 @@ describe('repair description page', () => {
     await w.find('[data-money]').setValue('88.5')
     await w.find('[data-days]').setValue('3')
   }
-  const saves = () => sent.list.filter((r) => r.method === 'PUT')
+  const saves = () => session.sent.list.filter((r) => r.method === 'PUT')
 
   it('opens the parts picker, lists reported parts, holds a quantity at the stock and saves once', async () => {
     const heard: unknown[] = []
@@ -110,7 +99,7 @@ describe('repair description page', () => {
     await input.setValue('5')
     await input.trigger('blur')
     await flushPromises()
-    expect(ui.toasts.map((t) => t.message)).toContain('不可超过商品库存数量')
+    expect(session.ui.toasts.map((t) => t.message)).toContain('不可超过商品库存数量')
     expect(input.element.value).toBe('2')
 
     await fill(wrapper)
@@ -148,7 +137,7 @@ describe('repair description page', () => {
     await fill(wrapper)
     await wrapper.find('[data-submit]').trigger('click')
     await flushPromises()
-    expect(ui.toasts.map((t) => t.message)).toEqual(['订单状态已变更'])
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(['订单状态已变更'])
     expect(wrapper.find<HTMLInputElement>('[data-money]').element.value).toBe('88.5')
     expect(wrapper.findAll('[data-part]')).toHaveLength(1)
     await wrapper.find('[data-submit]').trigger('click')
@@ -164,7 +153,7 @@ describe('repair description page', () => {
     await input.trigger('change')
     await wait(50)
     await flushPromises()
-    expect(sent.list.map((r) => r.path)).toEqual(['/v1/system/upload', '/v1/system/upload'])
+    expect(session.sent.list.map((r) => r.path)).toEqual(['/v1/system/upload', '/v1/system/upload'])
     $emit('peijian', [{ productId: 11, name: '碳刷', price: '18.00', stocks: 2 }])
     await fill(wrapper)
     await wrapper.find('[data-submit]').trigger('click')
@@ -178,6 +167,6 @@ describe('repair description page', () => {
     const { wrapper } = await open()
     await wrapper.find('[data-cancel]').trigger('click')
     expect(stackState.stack).toHaveLength(2)
-    expect(sent.list).toEqual([])
+    expect(session.sent.list).toEqual([])
   })
 })

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { globals } from '@/frame/globals'
 import { $emit, $on } from '@/frame/events'
-import { stackState } from '@/frame/navigation'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import Customers from './salesman-customer.vue'
 import AddCustomer from '../add-customer/add-customer.vue'
 import SelectCustomer from '../select-customer/select-customer.vue'
@@ -14,24 +11,12 @@ import type { CustomerRecord } from '@/types/staff'
 
 const stubs = { SettabbarTab: true, RegionPicker: true }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
-
-beforeEach(() => {
-  globals.token = 'demo-1003-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
-})
-afterEach(() => {
-  rec.stop()
-  ui.restore()
-})
+const session = staffSession('demo-1003-token')
 
 describe('the customer list', () => {
   it('loads 200 ms after opening, turns the sort over and back, and searches on leaving the field', async () => {
     const { wrapper } = await mountPage(Customers, {}, { global: { stubs } })
-    expect(rec.of('getMyUsers')).toHaveLength(0)
+    expect(session.rec.of('getMyUsers')).toHaveLength(0)
     await wait(250)
     await settle()
     const first = wrapper.findAll('[data-customer]').map((c) => c.find('.card__name').text())
@@ -40,12 +25,12 @@ describe('the customer list', () => {
     await settle()
     await wrapper.find('[data-test="sort"]').trigger('click')
     await settle()
-    expect(rec.of('getMyUsers').map((r) => r.query.sortDirection)).toEqual(['desc', 'asc', 'desc'])
+    expect(session.rec.of('getMyUsers').map((r) => r.query.sortDirection)).toEqual(['desc', 'asc', 'desc'])
 
     await wrapper.find('input').setValue('无此人')
     await wrapper.find('input').trigger('blur')
     await settle()
-    expect(rec.of('getMyUsers').at(-1)!.query).toMatchObject({ realname: '无此人', sortColumn: 'consumption' })
+    expect(session.rec.of('getMyUsers').at(-1)!.query).toMatchObject({ realname: '无此人', sortColumn: 'consumption' })
     // No customer: no sort row.
     expect(wrapper.find('[data-test="sort"]').exists()).toBe(false)
   })
@@ -58,7 +43,7 @@ describe('the customer list', () => {
     expect(wang.find('[data-test="address"]').text()).toBe('地址：浙江省湖州市德清县')
     $emit('refreshlist', true)
     await settle()
-    expect(rec.of('getMyUsers')).toHaveLength(2)
+    expect(session.rec.of('getMyUsers')).toHaveLength(2)
   })
 })
 
@@ -69,15 +54,15 @@ describe('adding a customer', () => {
     await submit.trigger('click')
     await submit.trigger('click')
     await settle()
-    const sent = rec.of('addMyUsers')
+    const sent = session.rec.of('addMyUsers')
     expect(sent).toHaveLength(1)
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ realname: '', phone: '', address: '', addressDetail: '', provinceCode: '', cityCode: '', districtCode: '' })
-    expect(ui.toasts.at(-1)!.message).toBe('请输入客户姓名')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请输入客户姓名')
 
     await wrapper.find('input[name="realname"]').setValue('周强')
     await submit.trigger('click')
     await settle()
-    expect(rec.of('addMyUsers')).toHaveLength(2)
+    expect(session.rec.of('addMyUsers')).toHaveLength(2)
     expect((wrapper.find('input[name="realname"]').element as HTMLInputElement).value).toBe('周强')
   })
 
@@ -92,8 +77,8 @@ describe('adding a customer', () => {
     server.use(http.post(api('/v1/callPlanning/addMyUsers'), () => HttpResponse.json({ code: '200', msg: 'ok', data: null })))
     await wrapper.find('[data-test="submit"]').trigger('click')
     await settle()
-    expect(rec.of('addMyUsers')).toHaveLength(2)
-    expect(ui.toasts.map((t) => t.message)).toContain('提交成功')
+    expect(session.rec.of('addMyUsers')).toHaveLength(2)
+    expect(session.ui.toasts.map((t) => t.message)).toContain('提交成功')
     expect(heard).toEqual([true])
   })
 })
@@ -147,7 +132,7 @@ describe('the customer picker', () => {
     const { wrapper } = await open(type)
     expect(wrapper.find('[data-test="region"]').exists()).toBe(region)
     expect(wrapper.findAll('[data-customer]')[0].text()).toContain(line)
-    expect(rec.of('getMyUsers')[0].query).toMatchObject({ provinceCode: '', cityCode: '', districtCode: '' })
+    expect(session.rec.of('getMyUsers')[0].query).toMatchObject({ provinceCode: '', cityCode: '', districtCode: '' })
   })
 
   it('shows no shop or phone line for a row without them', async () => {

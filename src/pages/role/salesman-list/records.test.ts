@@ -1,34 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { globals } from '@/frame/globals'
+import { describe, expect, it } from 'vitest'
 import { $emit } from '@/frame/events'
-import { stackState } from '@/frame/navigation'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import SalesmanList from './salesman-list.vue'
 import Detail from './detail.vue'
 import { footerButtons, lineTag, priceParts, stateText } from './older-order'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
-
-beforeEach(() => {
-  globals.token = 'demo-1003-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
-})
-afterEach(() => {
-  rec.stop()
-  ui.restore()
-})
+const session = staffSession('demo-1003-token')
 
 describe('the salesman order records', () => {
   it('lists business orders first, switches kinds with a fresh filter, and reloads on order events', async () => {
     const { wrapper } = await mountPage(SalesmanList, {})
     await wait(250)
     await settle()
-    expect(rec.of('/v1/order/list')[0].query).toMatchObject({ searchStateType: 'all', searchOrderType: 'business', searchIdentityType: 'business', searchValue: '' })
+    expect(session.rec.of('/v1/order/list')[0].query).toMatchObject({ searchStateType: 'all', searchOrderType: 'business', searchIdentityType: 'business', searchValue: '' })
     expect(wrapper.find('.tabs').exists()).toBe(false)
     expect(wrapper.find('[data-test="stats"]').text()).toBe('订单数：2订单金额：1118.00')
     expect(wrapper.find('[data-order]').text()).toContain('业务编号:YW2026')
@@ -36,7 +21,7 @@ describe('the salesman order records', () => {
     await wrapper.find('input').setValue('角磨')
     await wrapper.findAll('.switch__item')[1].trigger('click')
     await settle()
-    expect(rec.of('/v1/order/list').at(-1)!.query).toMatchObject({ searchOrderType: 'place', searchStateType: 'all', searchValue: '' })
+    expect(session.rec.of('/v1/order/list').at(-1)!.query).toMatchObject({ searchOrderType: 'place', searchStateType: 'all', searchValue: '' })
     expect(wrapper.find('.tabs__item.is-active').text()).toBe('全部')
     await wrapper.findAll('.tabs__item')[1].trigger('click')
     await settle()
@@ -44,11 +29,11 @@ describe('the salesman order records', () => {
     expect(unpaid.text()).toContain('订单编号:DK2026')
     expect(unpaid.find('[data-test="foot"]').text()).toBe('共1件商品 需付款￥268.00')
 
-    const before = rec.of('/v1/order/list').length
+    const before = session.rec.of('/v1/order/list').length
     $emit('refundApply')
     $emit('onPageUpdata', { type: 5 })
     await settle()
-    expect(rec.of('/v1/order/list').length).toBeGreaterThan(before)
+    expect(session.rec.of('/v1/order/list').length).toBeGreaterThan(before)
   })
 })
 
@@ -99,14 +84,14 @@ describe('the older order record', () => {
     expect(wrapper.findAll('.od__btn').map((b) => b.text())).toEqual(['取消订单', '申请退款'])
     await wrapper.find('[data-btn="cancel"]').trigger('click')
     await settle()
-    expect(ui.modals[0].content).toBe('确认取消订单?')
-    expect(ui.toasts.at(-1)!.message).toBe('订单已取消')
+    expect(session.ui.modals[0].content).toBe('确认取消订单?')
+    expect(session.ui.toasts.at(-1)!.message).toBe('订单已取消')
     expect(wrapper.find('[data-test="state"]').text()).toBe('已取消')
 
     const other = await mountPage(Detail, {})
     await settle()
-    expect(rec.of('/v1/order/detail').at(-1)!.body).toBe('id=')
-    expect(ui.toasts.at(-1)!.message).toBe('订单不存在')
+    expect(session.rec.of('/v1/order/detail').at(-1)!.body).toBe('id=')
+    expect(session.ui.toasts.at(-1)!.message).toBe('订单不存在')
     expect(other.wrapper.find('[data-test="state"]').exists()).toBe(false)
   })
 })

@@ -1,9 +1,13 @@
 // Test helpers of the staff screens: a screen mounted inside a page of its own, and a recorder
 // of the requests that reach the demo back end.
+import { afterEach, beforeEach } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { server } from '../../../../mock/node'
+import { globals } from '@/frame/globals'
+import { stackState } from '@/frame/navigation'
 import { PAGE_CONTEXT, createPageContext, fireHooks, type PageContext, type Query } from '@/frame/page'
+import { recordUi, type UiRecorder } from '@/platform/testing'
 
 export interface SentRequest {
   method: string
@@ -53,4 +57,23 @@ export async function settle(rounds = 4): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+/**
+ * The frame of a staff screen test, refreshed before each test: signed in with `token`, an
+ * empty page stack, requests recorded (`rec`) and toasts and dialogs recorded (`ui`).
+ */
+export function staffSession(token: string) {
+  const session = {} as { rec: ReturnType<typeof recordRequests>; ui: UiRecorder }
+  beforeEach(() => {
+    globals.token = token
+    stackState.stack = []
+    session.rec = recordRequests()
+    session.ui = recordUi()
+  })
+  afterEach(() => {
+    session.rec.stop()
+    session.ui.restore()
+  })
+  return session
 }

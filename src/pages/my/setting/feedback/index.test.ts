@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/util'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { globals } from '@/frame/globals'
-import { currentPage, resetStack, switchTab } from '@/frame/navigation'
+import { currentPage, switchTab } from '@/frame/navigation'
 import FuUpload from '@/components/fu-upload.vue'
-import { mountPage, unmountPages } from '../../../repair/page-testing'
-import { recordRequests, wait } from '../../../repair/request-log'
+import { mountPage } from '../../../repair/page-testing'
+import { wait } from '../../../repair/request-log'
 import Feedback from './index.vue'
+import { pageSession } from '@/test/page-session'
 
-let ui: UiRecorder
-let sent: ReturnType<typeof recordRequests>
-beforeEach(() => {
-  ui = recordUi()
-  resetStack()
-  sent = recordRequests()
-  globals.token = 'demo-1001-token'
-})
-afterEach(() => {
-  ui.restore()
-  sent.stop()
-  unmountPages()
-})
+const session = pageSession('demo-1001-token')
 
 async function open() {
   await switchTab('/pages/tab/my/index')
@@ -44,8 +31,8 @@ async function open() {
     },
   }
 }
-const adds = () => sent.list.filter((r) => r.path === '/v1/operation/addSuggestion')
-const toasts = () => ui.toasts.map((t) => t.message)
+const adds = () => session.sent.list.filter((r) => r.path === '/v1/operation/addSuggestion')
+const toasts = () => session.ui.toasts.map((t) => t.message)
 
 describe('feedback form', () => {
   it('shows the server types and chooses the first; a chip tap chooses another', async () => {
