@@ -15,7 +15,7 @@ export const CONTRAST_ALLOW: Allowed[] = [
   { colour: '#dc2a25', routes: /^pages\/tab\/cart\//, why: 'cart line price' },
   { colour: '#e93323', routes: /^pages\/order\/payment$/, why: 'rolling amount of the payment page' },
   { colour: '#dd302b', routes: /^pages\/order\/aftersale$/, why: 'after-sale status line' },
-  { colour: '#ff8100', routes: /^pages\/(login\/|role\/(salesman-customer|visit-list|visit-detail)\/)/, why: 'agreement links of the sign-in pages; "添加客户", "创建计划", "拜访进度"' },
+  { colour: '#ff8100', routes: /^pages\/(login\/|role\/(salesman-customer|visit-list|visit-detail|salesman-shop)\/)/, why: 'agreement links of the sign-in pages; "添加客户", "创建计划", "拜访进度"; "扫一扫" of the stock page, the staff bar\'s orange link' },
   { colour: '#ff9d3b', routes: /^pages\/(wallet\/|repair\/|my\/after-records\/)/, why: 'status text of commission, profit and repair order cards' },
   { colour: '#ff9d3b', bg: true, routes: /^pages\/(goods\/detail|activity\/)/, why: 'the "加入购物车" button' },
   { colour: '#909399', routes: /^pages\/(tab\/cate\/|goods\/|search\/|role\/goodslist\/|activity\/)/, why: 'sort entries not chosen' },

@@ -44,6 +44,9 @@ export const QUERY: Record<string, string> = {
   'pages/service-message/message/message-detail/index': 'id=1',
 }
 
+/** Routes kept in the page table as blank pages: they ask for nothing, so an outage leaves them as blank as ever. */
+export const BLANK_ROUTES = new Set(['pages/help/index', 'pages/role/role', 'pages/goods/code-list/index'])
+
 export const ROUTES: string[] = PAGES.filter((p) => !p.kit).map((p) => p.route)
 
 /** The routes cut into `n` shards of neighbouring routes. */

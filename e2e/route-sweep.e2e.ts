@@ -8,7 +8,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { leftoverCovers } from './faults'
-import { brokenPictures, missingValues, report, ROUTES, shards, sweepContext, topPageText, visit } from './route-sweep-lib'
+import { BLANK_ROUTES, brokenPictures, missingValues, report, ROUTES, shards, sweepContext, topPageText, visit } from './route-sweep-lib'
 import { allowedContrast } from './route-sweep-allow'
 
 const SHARDS = shards(ROUTES, 12)
@@ -80,7 +80,7 @@ for (const [i, routes] of SHARDS.entries()) {
       const v = await visit(page, route, { faults: [{ match: '*', kind: 'http500' }], settle: 1000 })
       const out = v.errors.filter((e) => e.startsWith('uncaught') || e === 'no page frame')
       out.push(...(await leftoverCovers(page)).map((c) => `left ${c}`))
-      if ((await topPageText(page)).length === 0) out.push('no words on screen')
+      if (!BLANK_ROUTES.has(route) && (await topPageText(page)).length === 0) out.push('no words on screen')
       v.done()
       return out
     })

@@ -266,3 +266,22 @@ describe('hot goods list', () => {
     wrapper.unmount()
   })
 })
+
+describe('activity details opened without their record id', () => {
+  it.each([
+    ['points goods', () => import('./point-reward/detail.vue'), '商品不存在', 'integralDetail'],
+    ['flash sale', () => import('./seckill/seckill-detail/index.vue'), '商品不存在', '/v1/product/detail'],
+    ['group buy', () => import('./group-booking/group-booking-detail/index.vue'), '商品不存在', '/v1/product/detail'],
+    ['points exchange', () => import('./point-reward/exchange-record/detail.vue'), '订单不存在', '/v1/order/detail'],
+  ])('%s: says the record is missing instead of keeping the skeleton, and asks nothing for it', async (_, page, reason, path) => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname))
+    const { wrapper } = await mountPage((await page()).default, {})
+    await flushPromises()
+    server.events.removeAllListeners()
+    expect(wrapper.find('[data-test="load-loading"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain(reason)
+    expect(asked.filter((p) => p.includes(path))).toEqual([])
+    wrapper.unmount()
+  })
+})

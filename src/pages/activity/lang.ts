@@ -127,4 +127,6 @@ export default defineLang([
   '时',
   '分',
   '秒',
+  // a detail opened without its record's id
+  '订单不存在',
 ])

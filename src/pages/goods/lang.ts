@@ -29,6 +29,8 @@ export default defineLang(
     '减少',
     '增加',
     '数量',
+    '评分',
+    '评价图片',
   ],
   {
     en: {
@@ -51,6 +53,8 @@ export default defineLang(
       '添加成功，在购物车等亲': 'Added. It is waiting in your cart',
       当前环境不支持: 'Not supported here',
       商品不存在: 'This goods does not exist',
+      评分: 'Rating',
+      评价图片: 'Review photo',
     },
   },
 )
