@@ -45,7 +45,8 @@ export const QUERY: Record<string, string> = {
 }
 
 /** Routes kept in the page table as blank pages: they ask for nothing, so an outage leaves them as blank as ever. */
-export const BLANK_ROUTES = new Set(['pages/help/index', 'pages/role/role', 'pages/goods/code-list/index'])
+// The payment web page is a web view of the address in its query, which the sweep does not give.
+export const BLANK_ROUTES = new Set(['pages/help/index', 'pages/role/role', 'pages/goods/code-list/index', 'pages/order/pay-webview'])
 
 export const ROUTES: string[] = PAGES.filter((p) => !p.kit).map((p) => p.route)
 

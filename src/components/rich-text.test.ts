@@ -11,7 +11,7 @@ beforeEach(() => resetStack())
 describe('server HTML is cleaned before it is shown', () => {
   it.each([
     ['a script', '<p>规则</p><script>window.__ran = 1</script>', '<p>规则</p>'],
-    ['an onerror attribute', '<img src="x.png" onerror="window.__ran = 1">', '<img src="x.png" loading="lazy">'],
+    ['an onerror attribute', '<img src="x.png" onerror="window.__ran = 1">', '<img src="x.png" loading="lazy" alt="">'],
     ['a javascript: link', '<a href="javascript:window.__ran=1">点我</a>', '<a>点我</a>'],
     ['an onclick on text', '<p onclick="window.__ran=1">说明</p>', '<p>说明</p>'],
     ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
@@ -19,6 +19,11 @@ describe('server HTML is cleaned before it is shown', () => {
     ['a form', '<form action="https://evil.example"><input name="p"></form><p>正文</p>', '<p>正文</p>'],
   ])('%s is removed', (_label, html, out) => {
     expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it('a picture keeps the name it has; one without a name is marked as decoration', () => {
+    expect(sanitizeHtml('<img src="a.png" alt="电钻正面">')).toBe('<img src="a.png" alt="电钻正面" loading="lazy">')
+    expect(sanitizeHtml('<img src="b.png">')).toBe('<img src="b.png" loading="lazy" alt="">')
   })
 
   it('ordinary rich text, inline styles and web links stay', () => {

@@ -102,6 +102,8 @@ function hook(): void {
       node.removeAttribute('target')
     }
     if (node.tagName === 'IMG' && !node.getAttribute('loading')) node.setAttribute('loading', 'lazy')
+    // A picture in the server's text says nothing the text around it does not: unnamed, it is decoration.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     const style = node.getAttribute('style')
     if (style !== null) {
       const kept = cleanStyle(style)
