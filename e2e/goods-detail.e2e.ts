@@ -27,7 +27,7 @@ test('a shopper opens a goods from home, moves between sections, picks a variant
 
   // The bar fades in with scrolling; its tabs follow the sections.
   await detail.locator('.gd-scroll').evaluate((el) => el.scrollTo(0, 300))
-  const tab = (name: string) => detail.locator('.gd-nav__tab', { hasText: name })
+  const tab = (name: string) => detail.locator('.detail-bar__tab', { hasText: name })
   await tab('评价').click()
   await expect(tab('评价')).toHaveClass(/is-active/)
   await expect(detail.locator('#past1')).toBeInViewport()

@@ -1,4 +1,5 @@
-// What the goods cards derive from a row: its badges and whether it is sold out.
+// What the goods cards derive from a row (its badges, whether it is sold out) and how a card opens.
+import { getCurrentInstance } from 'vue'
 import { same } from '@/frame/loose'
 import { i18n } from '@/frame/i18n'
 import type { GoodsGift, VrokActivity } from '@/types/goods'
@@ -39,4 +40,26 @@ export function isSoldOut(stocks: unknown): boolean {
 /** The visits line shows 0 for an empty count. */
 export function visits(v: unknown): string {
   return blank(v) ? '0' : String(v)
+}
+
+/** Whether the caller of the component in setup opens something on a tap (the staff list does not). */
+export function callerOpens(): boolean {
+  return !!getCurrentInstance()?.vnode.props?.onClick
+}
+
+export interface CardLink {
+  /** The card is a link only where its caller opens something on a tap. */
+  tappable: boolean
+  /** Enter on the card itself opens it; Enter on a control inside the card is that control's. */
+  onEnter: (e: KeyboardEvent) => void
+}
+
+/** Called from a card's setup with what opens it. */
+export function useCardLink(open: () => void, tappable = callerOpens()): CardLink {
+  return {
+    tappable,
+    onEnter: (e) => {
+      if (e.target === e.currentTarget) open()
+    },
+  }
 }
