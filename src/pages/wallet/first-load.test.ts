@@ -11,9 +11,10 @@ import AccountBind from './account-bind/index.vue'
 import CardBind from './card-bind/index.vue'
 import ChangePayPassword from './change-pay-password/index.vue'
 import Recharge from './recharge/index.vue'
+import WithdrawFreeze from './withdraw-freeze/index.vue'
 
 // Each screen's first load, failing in the ways a server fails: the screen says so with a retry
-// (never zeros, empty marks or an empty form as if nothing were bound), and the retry brings the
+// (never zeros, empty marks, "没有数据哦~" or an empty form as if nothing were bound), and the retry brings the
 // content once the server answers again.
 interface Screen {
   name: string
@@ -23,6 +24,8 @@ interface Screen {
   /** What the loaded screen shows. */
   content: string
   query?: Record<string, string>
+  /** The failure reads "很抱歉，加载失败" rather than the reply's own words. */
+  plainWords?: true
 }
 
 const screens: Screen[] = [
@@ -30,6 +33,7 @@ const screens: Screen[] = [
   { name: 'bound accounts', page: AccountBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-kind="3"]' },
   { name: 'bank card', page: CardBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-card]' },
   { name: 'pay password', page: ChangePayPassword, method: 'get', path: '/v1/5f64a4d364b44', content: '[data-paypass]' },
+  { name: 'amounts not yet credited', page: WithdrawFreeze, method: 'post', path: '/v1/5ff58181dfd63', content: '[data-line]', plainWords: true },
   { name: 'recharge presets', page: Recharge, method: 'get', path: '/v1/assets/rechargeRule', content: '[data-preset]' },
 ]
 
@@ -53,7 +57,7 @@ describe('wallet screens whose first load fails', () => {
     document.body.innerHTML = ''
   })
 
-  it.each(cases)('$name, answered with $fault, says so and recovers on retry', async ({ page, method, path, content, query, reply, words }) => {
+  it.each(cases)('$name, answered with $fault, says so and recovers on retry', async ({ page, method, path, content, query, reply, words, plainWords }) => {
     let failing = true
     server.use(mswHttp[method](`*${path}`, () => (failing ? reply() : undefined)))
     const { wrapper } = await mountPage(page, query)
@@ -62,7 +66,8 @@ describe('wallet screens whose first load fails', () => {
     expect(failed.exists()).toBe(true)
     expect(failed.text()).toMatch(/\S/)
     expect(failed.text()).not.toContain('操作成功')
-    if (words) expect(failed.text()).toContain(words)
+    expect(wrapper.text()).not.toContain('没有数据哦~')
+    if (words || plainWords) expect(failed.text()).toContain(plainWords ? '很抱歉，加载失败' : words)
     expect(wrapper.find('[data-test="load-loading"]').exists()).toBe(false)
     expect(wrapper.find(content).exists()).toBe(false)
     expect(ui.toasts.map((t) => t.message)).not.toContain('')
