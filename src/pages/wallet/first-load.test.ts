@@ -26,13 +26,15 @@ interface Screen {
   query?: Record<string, string>
   /** The failure reads "很抱歉，加载失败" rather than the reply's own words. */
   plainWords?: true
+  /** The code that means success (default 200). */
+  okCode?: 1
 }
 
 const screens: Screen[] = [
-  { name: 'commission assets', page: MyAssets, method: 'post', path: '/v1/assets/groupIndexInfo', content: '[data-total]', query: { type: '1' } },
+  { name: 'commission assets', page: MyAssets, method: 'post', path: '/v1/assets/groupIndexInfo', content: '[data-total]', query: { type: '1' }, okCode: 1 },
   { name: 'bound accounts', page: AccountBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-kind="3"]' },
   { name: 'bank card', page: CardBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-card]' },
-  { name: 'pay password', page: ChangePayPassword, method: 'get', path: '/v1/5f64a4d364b44', content: '[data-paypass]' },
+  { name: 'pay password', page: ChangePayPassword, method: 'get', path: '/v1/5f64a4d364b44', content: '[data-paypass]', okCode: 1 },
   { name: 'amounts not yet credited', page: WithdrawFreeze, method: 'post', path: '/v1/5ff58181dfd63', content: '[data-line]', plainWords: true },
   { name: 'recharge presets', page: Recharge, method: 'get', path: '/v1/assets/rechargeRule', content: '[data-preset]' },
 ]
@@ -40,10 +42,14 @@ const screens: Screen[] = [
 const faults = [
   ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
   ['an HTTP failure', () => new HttpResponse('boom', { status: 500 }), ''],
+  ['success without data', (okCode = 200) => HttpResponse.json({ code: okCode, msg: '操作成功', data: null }), ''],
   ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), '网络异常，请稍后重试'],
 ] as const
 
-const cases = screens.flatMap((s) => faults.map(([fault, reply, words]) => ({ ...s, fault, reply, words })))
+// The older paging envelope reads a success without data as no rows.
+const cases = screens.flatMap((s) =>
+  faults.filter(([fault]) => !(s.plainWords && fault === 'success without data')).map(([fault, reply, words]) => ({ ...s, fault, reply, words })),
+)
 
 describe('wallet screens whose first load fails', () => {
   let ui: UiRecorder
@@ -57,9 +63,9 @@ describe('wallet screens whose first load fails', () => {
     document.body.innerHTML = ''
   })
 
-  it.each(cases)('$name, answered with $fault, says so and recovers on retry', async ({ page, method, path, content, query, reply, words, plainWords }) => {
+  it.each(cases)('$name, answered with $fault, says so and recovers on retry', async ({ page, method, path, content, query, reply, words, plainWords, okCode }) => {
     let failing = true
-    server.use(mswHttp[method](`*${path}`, () => (failing ? reply() : undefined)))
+    server.use(mswHttp[method](`*${path}`, () => (failing ? reply(okCode) : undefined)))
     const { wrapper } = await mountPage(page, query)
     await flushPromises()
     const failed = wrapper.find('[data-test="load-failed"]')
