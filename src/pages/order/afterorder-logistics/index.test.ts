@@ -48,7 +48,29 @@ describe('courier picker', () => {
     server.use(http.get(api('/v1/index/expressCompany'), () => HttpResponse.json({ code: 500, msg: 'x', data: null })))
     const { wrapper } = await mountPage(Picker, '/pages/order/afterorder-logistics/index')
     await flushPromises()
-    expect(wrapper.find('.picker__loading').exists()).toBe(false)
+    expect(wrapper.find('[data-test="load-loading"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-company]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '快递公司暂不可用', data: null }), '快递公司暂不可用'],
+    ['an HTTP failure', () => new HttpResponse('boom', { status: 500 }), ''],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), '网络异常，请稍后重试'],
+    ['success without data', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null }), '网络异常，请稍后重试'],
+  ])('%s says so with a retry, which brings the list once the server answers', async (_, reply, words) => {
+    let fail = true
+    server.use(
+      http.get(api('/v1/index/expressCompany'), () => (fail ? reply() : HttpResponse.json({ code: 200, msg: '', data: [{ id: 1, name: '顺丰速运', code: 'SF' }] }))),
+    )
+    const { wrapper } = await mountPage(Picker, '/pages/order/afterorder-logistics/index')
+    await flushPromises()
+    const failed = wrapper.find('[data-test="load-failed"]')
+    expect(failed.exists()).toBe(true)
+    expect(failed.text()).not.toContain('操作成功')
+    if (words) expect(failed.text()).toContain(words)
+    fail = false
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-company]').map((r) => r.text())).toEqual(['顺丰速运'])
   })
 })
