@@ -28,6 +28,10 @@ export function seed(): DemoDb {
       { id: 1005, username: '维修部长老张', mobile: '13800000005', password: 'abc123', upic: '', identity: '4' },
       { id: 1006, username: '推广员小周', mobile: '13800000006', password: 'abc123', upic: '', identity: '10' },
       { id: 1007, username: '司机小赵', mobile: '13800000007', password: 'abc123', upic: '', identity: '20' },
+      // Seeded with the rest: the demo loads its handler groups one by one, and every one of
+      // them must know these tokens from the start.
+      { id: 1008, username: '岚川五金门店', mobile: '13800000008', password: 'abc123', upic: '', identity: '0' },
+      { id: 1009, username: '维修主管老陈', mobile: '13800000009', password: 'abc123', upic: '', identity: '3,4' },
     ],
     sysConfig: {
       sys: { listedVersion: '1.9.8', 'sys.wx.mini.release': '1' },

@@ -6,15 +6,8 @@ import { hasPayPassword } from './security'
 import { listedOrders } from './orders'
 import { OPEN_STATES, afterSaleTable } from './aftersale'
 
-/** Accounts the sign-in needs beside those of db.users: a store account and one holding two roles. */
-const EXTRA_USERS: DemoUser[] = [
-  { id: 1008, username: '岚川五金门店', mobile: '13800000008', password: 'abc123', upic: '', identity: '0' },
-  { id: 1009, username: '维修主管老陈', mobile: '13800000009', password: 'abc123', upic: '', identity: '3,4' },
-]
-
-/** Puts the extra accounts into the user table once, so every handler's `userOf` knows their tokens. */
+/** The user table (the store account and the two-role account are seeded with the rest). */
 export function ensureAccounts(): DemoUser[] {
-  for (const u of EXTRA_USERS) if (!db.users.some((x) => x.id === u.id)) db.users.push({ ...u })
   return db.users
 }
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import ReviewRow from '@/pages/goods/components/review-row.vue'
 import RemarkItem from './remark-item.vue'
 
-const review = { userNickname: '王师傅', starSum: 3, content: '好用', imagesList: ['/a.png', '/b.png'] }
+const review = { id: 1, userNickname: '王师傅', starSum: 3, content: '好用', imagesList: ['/a.png', '/b.png'] }
 
 describe.each([
   ['goods detail review row', ReviewRow],
