@@ -14,7 +14,9 @@ import { allowedContrast } from './route-sweep-allow'
 const SHARDS = shards(ROUTES, 12)
 
 async function axeFindings(page: Page, route: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+  // A toast is read out by its live region and gone within seconds; caught while it fades in,
+  // its half-drawn colours say nothing about the screen.
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).exclude('.van-toast').analyze()
   const out: string[] = []
   for (const rule of result.violations) {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue

@@ -3,6 +3,7 @@ import { defineLang } from '@/frame/lang-table'
 export default defineLang(
   [
     // application and edit
+    '查看商品',
     '申请售后',
     '售后类型',
     '请选择',
