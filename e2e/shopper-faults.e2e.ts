@@ -84,7 +84,6 @@ const SCREENS: Screen[] = [
       await top(page).locator('[data-test="product-item"]').first().click()
       await expect(page).toHaveURL(/pages\/goods\/detail\?id=/)
     },
-    known: { null: 'the shared paged list reads a success without rows as an empty list (src/frame/paging.ts)' },
   },
   {
     name: 'points mall',
