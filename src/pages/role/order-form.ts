@@ -35,7 +35,8 @@ export const emptyPlace = (): OrderPlace => ({
   addressDetail: '',
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A server field as text: missing ones as "". */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The customers the picker handed back, or none when the text is not a list. */
 export function parseCustomers(payload: unknown): CustomerRecord[] {
@@ -51,15 +52,15 @@ export function parseCustomers(payload: unknown): CustomerRecord[] {
 export function takeCustomer(place: OrderPlace, c: CustomerRecord, withStreet: boolean): OrderPlace {
   return {
     ...place,
-    name: text(c.realname),
-    phone: text(c.phone),
-    uid: text(c.uid),
-    regionText: text(c.address),
-    addressDetail: text(c.addressDetail),
-    provinceCode: text(c.provinceCode),
-    cityCode: text(c.cityCode),
-    districtCode: text(c.districtCode),
-    streetCode: withStreet ? text(c.streetCode) : '',
+    name: textOf(c.realname),
+    phone: textOf(c.phone),
+    uid: textOf(c.uid),
+    regionText: textOf(c.address),
+    addressDetail: textOf(c.addressDetail),
+    provinceCode: textOf(c.provinceCode),
+    cityCode: textOf(c.cityCode),
+    districtCode: textOf(c.districtCode),
+    streetCode: withStreet ? textOf(c.streetCode) : '',
   }
 }
 
@@ -108,7 +109,7 @@ export function orderAddress(place: OrderPlace, withStreet: boolean): StaffOrder
 }
 
 function big(v: unknown): Big | null {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   if (!s) return Big(0)
   try {
     return Big(s)
