@@ -1,4 +1,4 @@
-// The salesman's income series and the bar chart drawn from them.
+// The staff income series and the bar chart drawn from them.
 import type { ChartOption } from '@/components/chart-view.vue'
 import type { IncomeBucket } from '@/types/staff'
 

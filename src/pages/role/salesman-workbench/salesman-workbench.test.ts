@@ -71,7 +71,7 @@ describe('the salesman workbench', () => {
 
   it('goes back to the my tab whatever lies on the stack', async () => {
     const { wrapper } = await mountPage(Workbench, {}, { global: { stubs } })
-    await wrapper.find('.wb-bar__back').trigger('click')
+    await wrapper.find('.sm-bar__back').trigger('click')
     expect(stackState.stack.map((p) => p.route)).toEqual(['pages/tab/my/index'])
   })
 })
