@@ -1,33 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { globals } from '@/frame/globals'
 import { $on } from '@/frame/events'
-import { stackState } from '@/frame/navigation'
-import { recordUi, type UiRecorder } from '@/platform/testing'
 import { createScannerRecorder, setScannerService } from '@/platform/scanner'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import GoodsStock from './goods-stock.vue'
 import SalesmanShop from '../salesman-shop/salesman-shop.vue'
 import type { SalesmanStockLine } from '@/types/staff'
 
 const stubs = { SettabbarTab: true }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
+const session = staffSession('demo-1003-token')
 
-beforeEach(() => {
-  globals.token = 'demo-1003-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
-})
-afterEach(() => {
-  rec.stop()
-  ui.restore()
-  setScannerService(null)
-})
+afterEach(() => setScannerService(null))
 
 describe('the stock picker', () => {
   it('refuses an empty choice and hands chosen lines with their numbers on, across searches', async () => {
@@ -36,7 +22,7 @@ describe('the stock picker', () => {
     const { wrapper } = await mountPage(GoodsStock, {}, { global: { stubs } })
     await settle()
     await wrapper.find('[data-test="confirm"]').trigger('click')
-    expect(ui.toasts.at(-1)!.message).toBe('请选择商品')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请选择商品')
     const first = wrapper.findAll('[data-line]')[0]
     await first.find('[data-test="mark"]').trigger('click')
     await first.find('.van-stepper__plus').trigger('click')
@@ -74,9 +60,9 @@ describe('the own stock page', () => {
     await line.find('.van-stepper__plus').trigger('click')
     await line.find('.van-stepper__plus').trigger('click')
     await settle()
-    expect(rec.of('setProductInventory').map((r) => new URLSearchParams(r.body).get('stock'))).toEqual(['9', '10'])
+    expect(session.rec.of('setProductInventory').map((r) => new URLSearchParams(r.body).get('stock'))).toEqual(['9', '10'])
     expect((line.find('input').element as HTMLInputElement).value).toBe('10')
-    expect(ui.toasts).toHaveLength(0)
+    expect(session.ui.toasts).toHaveLength(0)
   })
 
   it('a scanned code the server does not know shows "商品条码已失效"; a known one adds with the last number', async () => {
@@ -99,12 +85,12 @@ describe('the own stock page', () => {
     await settle()
     await wrapper.find('.sbar__link').trigger('click')
     await settle()
-    expect(ui.toasts.at(-1)!.message).toBe('商品条码已失效')
+    expect(session.ui.toasts.at(-1)!.message).toBe('商品条码已失效')
     await wrapper.find('.sbar__link').trigger('click')
     await settle()
     ;(document.body.querySelector('[data-test="add"]') as HTMLElement).click()
     await settle()
-    expect(Object.fromEntries(new URLSearchParams(rec.of('addProductInventory')[0].body))).toEqual({ productId: '1003', stock: '0' })
-    expect(ui.toasts.at(-1)!.message).toBe('请输入添加数量')
+    expect(Object.fromEntries(new URLSearchParams(session.rec.of('addProductInventory')[0].body))).toEqual({ productId: '1003', stock: '0' })
+    expect(session.ui.toasts.at(-1)!.message).toBe('请输入添加数量')
   })
 })

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
 import { businessCart } from '../../../../mock/data/staff'
-import { globals } from '@/frame/globals'
 import { $on } from '@/frame/events'
-import { stackState } from '@/frame/navigation'
-import { recordUi, type UiRecorder } from '@/platform/testing'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import Goodslist from './goodslist.vue'
 import type { BusinessCartLine } from '@/types/staff'
 
 const stubs = { FaOrderbySelect: true }
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
+const session = staffSession('demo-1003-token')
 
 const row = (productId: number, extra: Record<string, unknown> = {}) => ({ productId, name: `G${productId}`, image: '', price: '10.00', wholesale_price: '0.00', stocks: 5, ...extra })
 function serveRows(rows: unknown[]) {
@@ -26,16 +22,6 @@ const open = async (type = '1') => {
   return page
 }
 
-beforeEach(() => {
-  globals.token = 'demo-1003-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
-})
-afterEach(() => {
-  rec.stop()
-  ui.restore()
-})
 
 describe('the staff goods list in staff-cart mode', () => {
   it('offers a variant choice, a stepper or nothing, as the row asks', async () => {
@@ -46,8 +32,8 @@ describe('the staff goods list in staff-cart mode', () => {
     expect(rows[1].find('.van-stepper').exists()).toBe(true)
     expect(rows[2].text()).toContain('已售完')
     expect(rows[2].find('.van-stepper').exists() || rows[2].find('[data-test="choose-sku"]').exists()).toBe(false)
-    expect(rec.of('/v1/product/lists')[0].query).toMatchObject({ brandId: '7' })
-    expect(rec.of('/v1/product/lists')[0].query).not.toHaveProperty('classifyId')
+    expect(session.rec.of('/v1/product/lists')[0].query).toMatchObject({ brandId: '7' })
+    expect(session.rec.of('/v1/product/lists')[0].query).not.toHaveProperty('classifyId')
   })
 
   it('0 → 1 asks for a new line, 1 → 0 deletes the line; the bar follows the cart', async () => {
@@ -55,11 +41,11 @@ describe('the staff goods list in staff-cart mode', () => {
     const { wrapper } = await open()
     await wrapper.find('.van-stepper__plus').trigger('click')
     await settle(6)
-    expect(body(rec.of('businessCart/add')[0])).toEqual({ productId: '1002', skuId: '', num: '1', businessCartId: '' })
+    expect(body(session.rec.of('businessCart/add')[0])).toEqual({ productId: '1002', skuId: '', num: '1', businessCartId: '' })
     expect(wrapper.find('[data-test="count"]').text()).toBe('1')
     await wrapper.find('.van-stepper__minus').trigger('click')
     await settle(6)
-    expect(rec.of('businessCart/del/')).toHaveLength(1)
+    expect(session.rec.of('businessCart/del/')).toHaveLength(1)
     expect(wrapper.find('[data-test="count"]').exists()).toBe(false)
   })
 
@@ -72,13 +58,13 @@ describe('the staff goods list in staff-cart mode', () => {
     const value = (t: string) => [...sku().querySelectorAll('.fa-skus__value')].find((b) => b.textContent?.trim() === t) as HTMLElement
     // Nothing chosen yet: refused.
     ;(sku().querySelector('[data-test="sku-confirm"]') as HTMLElement).click()
-    expect(ui.toasts.at(-1)!.message).toBe('请选择商品属性')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请选择商品属性')
     value('红').click()
     value('单电').click()
     await settle(1)
     ;(sku().querySelector('[data-test="sku-confirm"]') as HTMLElement).click()
     await settle(6)
-    expect(body(rec.of('businessCart/add')[0])).toEqual({ productId: '1001', skuId: '100101', num: '1', businessCartId: '' })
+    expect(body(session.rec.of('businessCart/add')[0])).toEqual({ productId: '1001', skuId: '100101', num: '1', businessCartId: '' })
     const id = String(businessCart()[0].businessCartId)
 
     await wrapper.find('[data-test="choose-sku"]').trigger('click')
@@ -90,7 +76,7 @@ describe('the staff goods list in staff-cart mode', () => {
     await settle(1)
     ;(sku().querySelector('[data-test="sku-confirm"]') as HTMLElement).click()
     await settle(6)
-    expect(body(rec.of('businessCart/add')[1])).toMatchObject({ skuId: '100102', businessCartId: id })
+    expect(body(session.rec.of('businessCart/add')[1])).toMatchObject({ skuId: '100102', businessCartId: id })
     expect(businessCart()).toHaveLength(1)
   })
 
@@ -102,7 +88,7 @@ describe('the staff goods list in staff-cart mode', () => {
     await wrapper.find('[data-test="finish"]').trigger('click')
     await wrapper.find('[data-test="finish"]').trigger('click')
     expect(got).toEqual([[]])
-    expect(ui.toasts.at(-1)!.message).toBe('选择成功')
+    expect(session.ui.toasts.at(-1)!.message).toBe('选择成功')
   })
 })
 
@@ -119,6 +105,6 @@ describe('the staff goods list in parts mode', () => {
       [3, 0, true],
       [1, 0, true],
     ])
-    expect(rec.of('businessCart')).toHaveLength(0)
+    expect(session.rec.of('businessCart')).toHaveLength(0)
   })
 })

@@ -1,33 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
-import { globals } from '@/frame/globals'
-import { stackState } from '@/frame/navigation'
 import { useStore } from '@/frame/store'
-import { recordUi, type UiRecorder } from '@/platform/testing'
 import { setLocator } from '@/platform/position'
 import { setMapSearch, aroundUrl, type AroundQuery } from '@/platform/map-search'
 import { fireHooks } from '@/frame/page'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import Tasks from '../promotion-tasks/promotion-tasks.vue'
 import Statistics from '../promotion-static/promotion-static.vue'
 import Area from '../promotion-area/promotion-area.vue'
 import MapExpansion from '../map-expansion/map-expansion.vue'
 
 const stubs = { SettabbarTab: true, RegionPicker: true, ChartView: true }
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
+const session = staffSession('demo-1006-token')
 
-beforeEach(() => {
-  globals.token = 'demo-1006-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
-})
 afterEach(() => {
-  rec.stop()
-  ui.restore()
   setLocator(null)
   setMapSearch(null)
 })
@@ -42,7 +30,7 @@ describe('the promoter pages', () => {
     fire('pullDownRefresh')
     await settle()
     expect(wrapper.findAll('[data-task]')).toHaveLength(3)
-    expect(ui.toasts).toHaveLength(0)
+    expect(session.ui.toasts).toHaveLength(0)
     useStore().userInfo = { id: 1006, username: '推广员小周', upic: '' } as never
     await settle(1)
     expect(wrapper.find('[data-test="user"]').text()).toContain('推广员小周')
@@ -55,7 +43,7 @@ describe('the promoter pages', () => {
     await wrapper.find('input').setValue('李')
     await wrapper.find('input').trigger('blur')
     await settle()
-    expect(rec.of('getRecommendUsers').map((r) => r.query.keywords)).toEqual(['', '李'])
+    expect(session.rec.of('getRecommendUsers').map((r) => r.query.keywords)).toEqual(['', '李'])
     expect(wrapper.find('[data-figure="total"]').text()).toBe('1')
     expect(wrapper.find('[data-figure="money"]').text()).toBe('12.50')
     expect(wrapper.findAll('[data-user]')).toHaveLength(1)
@@ -67,14 +55,14 @@ describe('the promoter pages', () => {
     expect(wrapper.find('[data-test="current"]').text()).toBe('当前推广区域：无')
     await wrapper.find('[data-test="save"]').trigger('click')
     await settle()
-    expect(ui.toasts.at(-1)!.message).toBe('请选择推广区域')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请选择推广区域')
     const s = (wrapper.vm as unknown as { $: { setupState: { chosen: unknown } } }).$.setupState
     s.chosen = { provinceCode: '330000', provinceName: '浙江省', cityCode: '330100', cityName: '杭州市', districtCode: '330110', districtName: '余杭区', result: '' }
     await settle(1)
     await wrapper.find('[data-test="save"]').trigger('click')
     await settle()
-    expect(Object.fromEntries(new URLSearchParams(rec.of('setPromotionArea')[1].body))).toMatchObject({ address: '浙江省-杭州市-余杭区', districtCode: '330110' })
-    expect(rec.of('getPromotionArea')).toHaveLength(2)
+    expect(Object.fromEntries(new URLSearchParams(session.rec.of('setPromotionArea')[1].body))).toMatchObject({ address: '浙江省-杭州市-余杭区', districtCode: '330110' })
+    expect(session.rec.of('getPromotionArea')).toHaveLength(2)
     expect(wrapper.find('[data-test="current"]').text()).toBe('当前推广区域：浙江省-杭州市-余杭区')
   })
 })

@@ -3,35 +3,25 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/util'
 import { plans } from '../../../../mock/data/staff'
-import { globals } from '@/frame/globals'
 import { $emit, $on } from '@/frame/events'
-import { stackState } from '@/frame/navigation'
-import { recordUi, type UiRecorder } from '@/platform/testing'
 import { setLocator } from '@/platform/position'
 import { setMapSearch } from '@/platform/map-search'
 import { setImagePicker, localPathOf } from '@/platform/images'
-import { mountPage, recordRequests, settle } from '../salesman-workbench/mount-page'
+import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import VisitCustomer from './visit-customer.vue'
 import VisitList from '../visit-list/visit-list.vue'
 import CreatPlan from '../creat-plan/creat-plan.vue'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-let rec: ReturnType<typeof recordRequests>
-let ui: UiRecorder
+const session = staffSession('demo-1003-token')
 let located = 0
 
 beforeEach(() => {
-  globals.token = 'demo-1003-token'
-  stackState.stack = []
-  rec = recordRequests()
-  ui = recordUi()
   located = 0
   setLocator({ locate: async () => (located++, { ok: true, position: { longitude: 120.03, latitude: 30.35 } }) })
   setMapSearch({ around: async () => null, regeo: async () => '浙江省杭州市余杭区良渚街道' })
 })
 afterEach(() => {
-  rec.stop()
-  ui.restore()
   setLocator(null)
   setMapSearch(null)
   setImagePicker(null)
@@ -58,11 +48,11 @@ describe('the check-in', () => {
     await wrapper.find('[data-test="check-in"]').trigger('click')
     await wrapper.find('[data-test="check-in"]').trigger('click')
     await settle()
-    const sent = rec.of('checkPlanning')
+    const sent = session.rec.of('checkPlanning')
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0].body)).toMatchObject({ callPlanningUsersId: '9002', checkLng: '120.03', checkLat: '30.35', checkAddress: '浙江省杭州市余杭区良渚街道' })
     expect(JSON.parse(sent[0].body).checkImages).toMatch(/^http/)
-    expect(ui.toasts.at(-1)!.message).toBe('打卡成功')
+    expect(session.ui.toasts.at(-1)!.message).toBe('打卡成功')
     await wait(250)
     await settle()
     expect(wrapper.find('[data-test="visited"]').text()).toBe('已拜访')
@@ -78,11 +68,11 @@ describe('the check-in', () => {
     await settle()
     await wrapper.find('[data-test="check-in"]').trigger('click')
     await settle()
-    expect(JSON.parse(rec.of('checkPlanning')[0].body).checkImages).toBe('')
-    expect(ui.toasts.at(-1)!.message).toBe('请拍照后再打卡')
+    expect(JSON.parse(session.rec.of('checkPlanning')[0].body).checkImages).toBe('')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请拍照后再打卡')
     await wrapper.find('[data-test="check-in"]').trigger('click')
     await settle()
-    expect(rec.of('checkPlanning')).toHaveLength(2)
+    expect(session.rec.of('checkPlanning')).toHaveLength(2)
   })
 
   it('a visit already checked in shows the record, runs no clock and asks for no position', async () => {
@@ -100,7 +90,7 @@ describe('visit plans', () => {
     const { wrapper } = await mountPage(VisitList, {})
     await wait(250)
     await settle()
-    expect(rec.of('getPlannings')[0].query).toMatchObject({ searchType: 'notStarted', planName: '' })
+    expect(session.rec.of('getPlannings')[0].query).toMatchObject({ searchType: 'notStarted', planName: '' })
     expect(wrapper.findAll('[data-plan]').map((p) => p.find('.card__name').text())).toEqual(['计划名称：新年备货走访'])
     await wrapper.findAll('.tabs__item')[1].trigger('click')
     await settle()
@@ -109,12 +99,12 @@ describe('visit plans', () => {
     await settle()
     await wrapper.find('[data-test="delete"]').trigger('click')
     await settle()
-    expect(ui.modals[0]).toMatchObject({ title: '提示', content: '确认删除该计划？' })
-    expect(rec.of('delPlanning/302')).toHaveLength(1)
+    expect(session.ui.modals[0]).toMatchObject({ title: '提示', content: '确认删除该计划？' })
+    expect(session.rec.of('delPlanning/302')).toHaveLength(1)
     expect(wrapper.findAll('[data-plan]')).toHaveLength(0)
     $emit('refreshlist', true)
     await settle()
-    expect(rec.of('getPlannings')).toHaveLength(5)
+    expect(session.rec.of('getPlannings')).toHaveLength(5)
   })
 
   it('creation asks for customers first, keeps only the last choice and sends their ids in order', async () => {
@@ -122,7 +112,7 @@ describe('visit plans', () => {
     $on('refreshlist', (v) => heard.push(v))
     const { wrapper } = await mountPage(CreatPlan, {})
     await wrapper.find('[data-test="create"]').trigger('click')
-    expect(ui.toasts.at(-1)!.message).toBe('请选择拜访客户')
+    expect(session.ui.toasts.at(-1)!.message).toBe('请选择拜访客户')
     $emit('customers', JSON.stringify([{ id: 1, businessClientId: 5001, realname: 'A' }]))
     $emit('customers', JSON.stringify([{ id: 3, businessClientId: 5003, realname: 'C', address: '' }, { id: 2, businessClientId: 5002, realname: 'B', address: 'x' }]))
     await settle()
@@ -131,8 +121,8 @@ describe('visit plans', () => {
     server.use(http.post(api('/v1/callPlanning/addPlanning'), () => HttpResponse.json({ code: 500, msg: '请输入计划名称', data: null })))
     await wrapper.find('[data-test="create"]').trigger('click')
     await settle()
-    expect(JSON.parse(rec.of('addPlanning')[0].body)).toEqual({ planName: '', startTime: '', endTime: '', businessClientIds: '5003,5002' })
-    expect(ui.toasts.at(-1)!.message).toBe('请输入计划名称')
+    expect(JSON.parse(session.rec.of('addPlanning')[0].body)).toEqual({ planName: '', startTime: '', endTime: '', businessClientIds: '5003,5002' })
+    expect(session.ui.toasts.at(-1)!.message).toBe('请输入计划名称')
     server.resetHandlers()
     await wrapper.find('input[name="planName"]').setValue('回访')
     const s = (wrapper.vm as unknown as { $: { setupState: { picking: string | null; onDay(d: string): void } } }).$.setupState
@@ -140,7 +130,7 @@ describe('visit plans', () => {
     s.onDay('2027-1-5')
     s.picking = 'start'
     s.onDay('2027-1-5')
-    expect(ui.toasts.at(-1)!.message).toBe('结束时间不得早于开始时间')
+    expect(session.ui.toasts.at(-1)!.message).toBe('结束时间不得早于开始时间')
     s.picking = 'start'
     s.onDay('2027-1-2')
     await wrapper.find('[data-test="create"]').trigger('click')
