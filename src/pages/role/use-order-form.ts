@@ -1,9 +1,11 @@
-// The choices the staff order forms offer from the server (pay methods, member levels).
-import { ref, type Ref } from 'vue'
+// What the two staff order forms hold alike (the customer and the address, the pay method, the
+// remark, the pickers open) and the choices they offer from the server.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { apiUrls, http, isOk } from '@/frame'
 import type { PayTypeOption } from '@/types/staff'
 import type { PickerOption } from './components/option-picker.vue'
-import { textOf } from './order-form'
+import type { RegionChoice } from './order-form'
+import { emptyPlace, regionLine, takeRegion, textOf, type OrderPlace } from './order-form'
 
 export interface OptionList {
   options: Ref<PickerOption[]>
@@ -29,4 +31,42 @@ export function useOptionList<T>(path: string, toOption: (record: T) => PickerOp
 export function usePayTypes(): { payOptions: Ref<PickerOption[]>; loadPayTypes: () => Promise<void> } {
   const { options, load } = useOptionList<PayTypeOption>(apiUrls.getPayTypes, (o) => ({ label: textOf(o.dictLabel), value: textOf(o.dictValue) }))
   return { payOptions: options, loadPayTypes: load }
+}
+
+export interface OrderForm {
+  place: Ref<OrderPlace>
+  /** The region row: the customer's region text, else the chosen names. */
+  region: ComputedRef<string>
+  payLabel: Ref<string>
+  payType: Ref<string>
+  remark: Ref<string>
+  /** Which picker is open. */
+  show: Ref<{ region: boolean; pay: boolean; level: boolean }>
+  payOptions: Ref<PickerOption[]>
+  loadPayTypes: () => Promise<void>
+  onRegion: (r: RegionChoice) => void
+  onPay: (o: PickerOption) => void
+}
+
+/** The state of an order form before its own fields: each page adds its own and its checks. */
+export function useOrderForm(): OrderForm {
+  const place = ref(emptyPlace())
+  const payLabel = ref('')
+  const payType = ref('')
+  const { payOptions, loadPayTypes } = usePayTypes()
+  return {
+    place,
+    region: computed(() => regionLine(place.value)),
+    payLabel,
+    payType,
+    remark: ref(''),
+    show: ref({ region: false, pay: false, level: false }),
+    payOptions,
+    loadPayTypes,
+    onRegion: (r) => (place.value = takeRegion(place.value, r)),
+    onPay: (o) => {
+      payLabel.value = o.label
+      payType.value = o.value
+    },
+  }
 }
