@@ -107,6 +107,20 @@ describe('visit plans', () => {
     expect(session.rec.of('getPlannings')).toHaveLength(5)
   })
 
+  it.each([
+    ['its words', { code: 500, msg: '计划已有打卡记录' }, '计划已有打卡记录'],
+    ['no words', { code: 500 }, '网络异常，请稍后重试'],
+  ])('a refused deletion with %s keeps the plan and says why', async (_, reply, words) => {
+    server.use(http.delete(api('/v1/callPlanning/delPlanning/:id'), () => HttpResponse.json({ ...reply, data: null })))
+    const { wrapper } = await mountPage(VisitList, {})
+    await wait(250)
+    await settle()
+    await wrapper.find('[data-test="delete"]').trigger('click')
+    await settle()
+    expect(session.ui.toasts.at(-1)!.message).toBe(words)
+    expect(wrapper.findAll('[data-plan]')).toHaveLength(1)
+  })
+
   it('creation asks for customers first, keeps only the last choice and sends their ids in order', async () => {
     const heard: unknown[] = []
     $on('refreshlist', (v) => heard.push(v))
