@@ -1,11 +1,13 @@
 // Loading and feedback the activity details share.
 import { onBeforeUnmount, ref } from 'vue'
-import { apiUrls, failureText, http, i18n, isOk, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
+import { apiUrls, failureText, http, i18n, isOk, LoadError, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
+import type { GoodsRecord } from '@/types/goods'
 import type { UserInfo } from '@/types/user'
 import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
+import { minBuyOf } from './detail-rules'
 
 /** Reads the page query and keeps the inviter it names for the order. */
 export function takeDetailQuery(query: Record<string, string | undefined>): DetailQuery {
@@ -44,6 +46,27 @@ export function useDetailLoad<T>(opts: DetailLoadOptions<T>): LoadState<T> {
     return ok
   }
   return { ...state, load: taking(state.load), retry: taking(state.retry) }
+}
+
+export interface ActivityGoodsOptions {
+  goodsId: () => string
+  activityId: () => string
+  /** The field that names the activity to the server: the flash sale's or the group buy's. */
+  activityKey: 'productSpikeId' | 'productGroupId'
+  /** Takes the record, its `number` already set to where the picker starts. */
+  onRecord: (record: GoodsRecord) => void
+}
+
+/** The goods record of a flash-sale or group-buy detail, asked inside its activity. */
+export function useActivityGoods(opts: ActivityGoodsOptions): LoadState<GoodsRecord> {
+  return useDetailLoad<GoodsRecord>({
+    // Opened without an id there is no record to ask for: the screen says so instead of waiting.
+    request: () =>
+      opts.goodsId()
+        ? http.get<GoodsRecord>(apiUrls.postGoodsDetail, { [opts.activityKey]: opts.activityId() || '', productId: opts.goodsId() })
+        : Promise.reject(new LoadError(i18n['商品不存在'])),
+    onRecord: (rec) => opts.onRecord({ ...rec, number: minBuyOf(rec) }),
+  })
 }
 
 /**
