@@ -220,7 +220,7 @@ describe('activity details', () => {
   })
 
   it('marks each promise of the guarantee sheet with the theme red check', async () => {
-    const Sheet = (await import('./components/detail-guarantee.vue')).default
+    const Sheet = (await import('@/pages/goods/components/detail-guarantee.vue')).default
     const { mount } = await import('@vue/test-utils')
     const w = mount(Sheet, { props: { show: true, list: [{ name: '正品保障', intro: 'a' }, { name: '七天退换', intro: 'b' }] }, attachTo: document.body })
     await flushPromises()

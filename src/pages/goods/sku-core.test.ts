@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
 import type { SkuRecord } from '@/types/sku'
 import {
+  buyLimit,
   buyNowLines,
   cartAddLines,
   disabledValues,
@@ -145,6 +146,18 @@ describe('number bounds', () => {
   ])('%j with SKU %j', (goods, sku, expected) => {
     expect(numberBounds(goods as SkuGoods, sku as SkuRecord | undefined)).toEqual(expected)
   })
+})
+
+describe('the purchase limit line', () => {
+  it.each([
+    [{ max_buy: 5 }, 5],
+    [{ max_buy: '12' }, 12],
+    [{ max_buy: 0 }, 0],
+    [{ max_buy: '' }, 0],
+    [{ max_buy: null }, 0],
+    [{ max_buy: 'none' }, 0],
+    [{}, 0],
+  ])('%j limits to %i', (goods, expected) => expect(buyLimit(goods as SkuGoods)).toBe(expected))
 })
 
 describe('what may be sent', () => {

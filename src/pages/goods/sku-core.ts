@@ -2,6 +2,7 @@
 // which values can still be chosen given stock, the wholesale tiers, the header price and the
 // number's bounds. Pure functions first; `useSkuChoice` ties them to a goods record.
 import { computed, ref, watch, type Ref } from 'vue'
+import { same } from '@/frame/loose'
 import type { SkuRecord, SkuStep, SpecDataGroup, SpecGroup, SpecValue } from '@/types/sku'
 
 /** The fields of a goods record the pickers read. */
@@ -135,6 +136,16 @@ export function clampNumber(n: number, b: NumberBounds): number {
   const whole = Number.isFinite(n) ? Math.trunc(n) : b.min
   return Math.max(b.min, b.max === undefined ? whole : Math.min(b.max, whole))
 }
+
+/** The purchase limit; 0 when there is none. */
+export function buyLimit(goods: SkuGoods): number {
+  const n = wholeOrNone(goods.max_buy)
+  return n !== undefined && n > 0 ? n : 0
+}
+
+/** The buttons are for a guest, a member who is no store account, and goods a store may buy too. */
+export const showsButtons = (user: { is_store?: unknown } | null | undefined, goods: SkuGoods): boolean =>
+  !user || !same(user.is_store, 1) || same(goods.sales_type, 1)
 
 /** Why a choice cannot be sent, as the wording to toast; undefined when it can. */
 export function sendRefusal(goods: SkuGoods, groups: ChoiceGroup[], choice: string[], sku: SkuRecord | undefined): string | undefined {

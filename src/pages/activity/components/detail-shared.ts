@@ -1,11 +1,14 @@
 // Loading and feedback the activity details share.
-import { onBeforeUnmount, ref } from 'vue'
-import { apiUrls, failureText, http, i18n, isOk, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
+import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
+import { apiUrls, failureText, http, i18n, isOk, LoadError, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
+import type { GoodsRecord } from '@/types/goods'
 import type { UserInfo } from '@/types/user'
-import { readDetailQuery, type DetailQuery } from '@/pages/goods/detail-core'
+import { readDetailQuery, variantSummary, type DetailQuery } from '@/pages/goods/detail-core'
+import type { SkuGoods } from '@/pages/goods/sku-core'
+import { minBuyOf } from './detail-rules'
 
 /** Reads the page query and keeps the inviter it names for the order. */
 export function takeDetailQuery(query: Record<string, string | undefined>): DetailQuery {
@@ -44,6 +47,50 @@ export function useDetailLoad<T>(opts: DetailLoadOptions<T>): LoadState<T> {
     return ok
   }
   return { ...state, load: taking(state.load), retry: taking(state.retry) }
+}
+
+export interface ActivityGoodsOptions {
+  goodsId: () => string
+  activityId: () => string
+  /** The field that names the activity to the server: the flash sale's or the group buy's. */
+  activityKey: 'productSpikeId' | 'productGroupId'
+  /** After the record has been taken, its `number` set to where the picker starts. */
+  onRecord: (record: GoodsRecord) => void
+}
+
+export interface ActivityGoods {
+  info: Ref<GoodsRecord>
+  detail: LoadState<GoodsRecord>
+  swipers: ComputedRef<string[]>
+  videoObj: ComputedRef<{ url: string; cover: string; pause: boolean }>
+  /** The "规格" line's summary of the option groups. */
+  variantText: ComputedRef<string>
+  /** The record as the activity picker reads it. */
+  skuGoods: ComputedRef<SkuGoods>
+}
+
+/** The goods record of a flash-sale or group-buy detail, asked inside its activity, and what its screen draws from it. */
+export function useActivityGoods(opts: ActivityGoodsOptions): ActivityGoods {
+  const info = ref<GoodsRecord>({ productId: '' })
+  const detail = useDetailLoad<GoodsRecord>({
+    // Opened without an id there is no record to ask for: the screen says so instead of waiting.
+    request: () =>
+      opts.goodsId()
+        ? http.get<GoodsRecord>(apiUrls.postGoodsDetail, { [opts.activityKey]: opts.activityId() || '', productId: opts.goodsId() })
+        : Promise.reject(new LoadError(i18n['商品不存在'])),
+    onRecord(rec) {
+      info.value = { ...rec, number: minBuyOf(rec) }
+      opts.onRecord(info.value)
+    },
+  })
+  return {
+    info,
+    detail,
+    swipers: computed(() => info.value.imagesList ?? []),
+    videoObj: computed(() => ({ url: info.value.video_url || '', cover: info.value.video_thumb || '', pause: false })),
+    variantText: computed(() => variantSummary(info.value.spec_data)),
+    skuGoods: computed(() => info.value as unknown as SkuGoods),
+  }
 }
 
 /**
