@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
+import { trapPopupFocus, type FocusTrap } from './focus-trap'
+
+// Popups as the kit draws them: a backdrop, then the popup with role="dialog", hidden by an
+// inline `display: none` while closed, each newly opened one on a higher layer.
+function popup(html: string, opts: { z?: number; overlay?: 'tappable' | 'plain' | 'none'; cls?: string; open?: boolean } = {}) {
+  const { z = 2001, overlay = 'tappable', cls = '', open = false } = opts
+  const wrap = document.createElement('div')
+  if (overlay !== 'none') {
+    const o = document.createElement('div')
+    o.className = 'van-overlay'
+    if (overlay === 'tappable') {
+      o.setAttribute('role', 'button')
+      o.tabIndex = 0
+    }
+    wrap.append(o)
+  }
+  const p = document.createElement('div')
+  p.className = `van-popup ${cls}`.trim()
+  p.setAttribute('role', 'dialog')
+  p.tabIndex = 0
+  p.style.zIndex = String(z)
+  p.innerHTML = html
+  wrap.append(p)
+  document.body.append(wrap)
+  const set = (shown: boolean) => {
+    p.style.display = shown ? '' : 'none'
+    const o = wrap.querySelector<HTMLElement>('.van-overlay')
+    if (o) o.style.display = shown ? '' : 'none'
+  }
+  set(open)
+  return { el: p, overlay: wrap.querySelector<HTMLElement>('.van-overlay'), show: () => set(true), hide: () => set(false), wrap }
+}
+
+const settle = async () => {
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+function press(key: string, opts: KeyboardEventInit = {}) {
+  const target = (document.activeElement as HTMLElement | null) ?? document.body
+  const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...opts })
+  target.dispatchEvent(e)
+  return e
+}
+
+const focused = () => (document.activeElement as HTMLElement | null)?.dataset.id ?? document.activeElement?.tagName
+
+let trap: FocusTrap
+let page: HTMLElement
+
+beforeEach(() => {
+  page = document.createElement('div')
+  page.innerHTML = '<button data-id="opener">选择</button><button data-id="other">其他</button>'
+  document.body.append(page)
+  trap = trapPopupFocus(document.body)
+})
+
+afterEach(() => {
+  trap.stop()
+  document.body.innerHTML = ''
+})
+
+describe('focus in the kit popups', () => {
+  it('moves focus to the first control on open, wraps Tab and Shift+Tab inside, and returns it to the opener on close', async () => {
+    const p = popup('<button data-id="a">红</button><input data-id="b" /><button data-id="c" disabled>灰</button><span data-id="d" tabindex="0">确定</span>')
+    page.querySelector<HTMLElement>('[data-id="opener"]')!.focus()
+    p.show()
+    await settle()
+    expect(focused()).toBe('a')
+    const walk = ['Tab', 'Tab', 'Tab', 'Tab'].map((k) => (press(k), focused()))
+    expect(walk).toEqual(['b', 'd', 'a', 'b'])
+    const back = ['Tab', 'Tab', 'Tab'].map(() => (press('Tab', { shiftKey: true }), focused()))
+    expect(back).toEqual(['a', 'd', 'b'])
+    p.hide()
+    await settle()
+    expect(focused()).toBe('opener')
+  })
+
+  it('focuses the popup itself when it has no control, and keeps Tab there', async () => {
+    const p = popup('<p>文件下载中</p>', { overlay: 'plain' })
+    p.show()
+    await settle()
+    expect(document.activeElement).toBe(p.el)
+    expect(press('Tab').defaultPrevented).toBe(true)
+    expect(document.activeElement).toBe(p.el)
+  })
+
+  it('after a touch, a popup that starts with a text field takes the focus itself (no on-screen keyboard)', async () => {
+    const p = popup('<input data-id="field" /><button data-id="ok">确定</button>')
+    document.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    p.show()
+    await settle()
+    expect(document.activeElement).toBe(p.el)
+  })
+
+  it('keeps the topmost of two open popups, and a nested one gives focus back inside the one beneath', async () => {
+    const outer = popup('<button data-id="o1">优惠券</button><button data-id="o2">地址</button>', { z: 2001 })
+    const inner = popup('<button data-id="i1">广东</button><button data-id="i2">取消</button>', { z: 2003 })
+    page.querySelector<HTMLElement>('[data-id="opener"]')!.focus()
+    outer.show()
+    await settle()
+    outer.el.querySelector<HTMLElement>('[data-id="o2"]')!.focus()
+    inner.show()
+    await settle()
+    expect(focused()).toBe('i1')
+    expect(['Tab', 'Tab', 'Tab'].map((k) => (press(k), focused()))).toEqual(['i2', 'i1', 'i2'])
+    inner.hide()
+    await settle()
+    expect(focused()).toBe('o2')
+    press('Tab')
+    expect(focused()).toBe('o1')
+    outer.hide()
+    await settle()
+    expect(focused()).toBe('opener')
+  })
+
+  it('leaves toasts, popups of hidden pages and popups on their way out out of the trap', async () => {
+    const toast = popup('<button data-id="t">知道了</button>', { cls: 'van-toast', z: 3000, overlay: 'none' })
+    const hiddenPage = popup('<button data-id="h">隐藏</button>', { z: 2500 })
+    hiddenPage.wrap.style.display = 'none'
+    const leaving = popup('<button data-id="l">离开</button>', { z: 2400, cls: 'van-popup-slide-bottom-leave-active' })
+    toast.show()
+    hiddenPage.show()
+    leaving.show()
+    page.querySelector<HTMLElement>('[data-id="other"]')!.focus()
+    await settle()
+    expect(focused()).toBe('other')
+    expect(press('Tab').defaultPrevented).toBe(false)
+  })
+
+  it('does not take focus back from a control the user moved to after the popup closed', async () => {
+    const p = popup('<button data-id="a">红</button>')
+    page.querySelector<HTMLElement>('[data-id="opener"]')!.focus()
+    p.show()
+    await settle()
+    p.hide()
+    page.querySelector<HTMLElement>('[data-id="other"]')!.focus()
+    await settle()
+    expect(focused()).toBe('other')
+  })
+
+  it('gives focus to the popup that replaces a closing one, and back to the first opener after both', async () => {
+    const first = popup('<button data-id="a">立即购买</button>', { z: 2001 })
+    const second = popup('<button data-id="b">确定</button>', { z: 2002 })
+    page.querySelector<HTMLElement>('[data-id="opener"]')!.focus()
+    first.show()
+    await settle()
+    first.hide()
+    second.show()
+    await settle()
+    expect(focused()).toBe('b')
+    second.hide()
+    await settle()
+    expect(focused()).toBe('opener')
+  })
+})
+
+describe('Escape and keys on the kit popups', () => {
+  it.each([
+    ['its own close control first', '<button data-id="x" data-popup-close>取消</button><i class="van-popup__close-icon" role="button" tabindex="0"></i>', 'tappable', 'x'],
+    ['the kit close icon', '<button>红</button><i class="van-popup__close-icon" data-id="x" role="button" tabindex="0"></i>', 'plain', 'x'],
+    ['the tappable backdrop', '<button>红</button>', 'tappable', 'overlay'],
+  ] as const)('closes by %s', async (_, html, overlay, expected) => {
+    const p = popup(html, { overlay })
+    p.show()
+    await settle()
+    const clicked = vi.fn()
+    document.addEventListener('click', (e) => clicked((e.target as HTMLElement).dataset.id ?? (e.target as HTMLElement).className), { once: true })
+    expect(press('Escape').defaultPrevented).toBe(true)
+    expect(clicked).toHaveBeenCalledWith(expected === 'overlay' ? 'van-overlay' : expected)
+  })
+
+  it('leaves a popup that offers no way to close it open on Escape', async () => {
+    const p = popup('<button>立即支付</button>', { overlay: 'plain' })
+    p.show()
+    await settle()
+    const clicked = vi.fn()
+    document.addEventListener('click', clicked)
+    expect(press('Escape').defaultPrevented).toBe(false)
+    expect(clicked).not.toHaveBeenCalled()
+    document.removeEventListener('click', clicked)
+  })
+
+  it("cancels a dialog from one of its buttons, and leaves Escape on the dialog itself to the kit", async () => {
+    const p = popup('<button class="van-dialog__cancel" data-id="cancel">取消</button><button class="van-dialog__confirm">确定</button>', { cls: 'van-dialog' })
+    const cancel = vi.fn()
+    p.el.querySelector('.van-dialog__cancel')!.addEventListener('click', cancel)
+    p.show()
+    await settle()
+    expect(document.activeElement).toBe(p.el)
+    press('Escape')
+    expect(cancel).not.toHaveBeenCalled()
+    press('Tab')
+    expect(focused()).toBe('cancel')
+    press('Escape')
+    expect(cancel).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['Enter', '.van-picker-column__item', true],
+    [' ', '.van-share-sheet__option', true],
+    ['Enter', '.van-popup__close-icon', true],
+    ['Enter', '.van-key', false],
+  ])('%j on %s inside the popup presses it: %s', async (key, cls, pressed) => {
+    const p = popup(`<div class="${cls.slice(1)}" role="button" tabindex="0" data-id="part">1</div>`)
+    p.show()
+    await settle()
+    const click = vi.fn()
+    const part = p.el.querySelector<HTMLElement>('[data-id="part"]')!
+    part.addEventListener('click', click)
+    part.focus()
+    press(key)
+    expect(click).toHaveBeenCalledTimes(pressed ? 1 : 0)
+  })
+})
+
+describe('with the kit popup itself', () => {
+  it('Escape closes it through v-model and focus returns to the button that opened it', async () => {
+    const Host = defineComponent({
+      setup() {
+        const show = ref(false)
+        return () => [
+          h('button', { 'data-id': 'open', onClick: () => (show.value = true) }, '配送至'),
+          h(Popup, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), teleport: 'body', position: 'bottom', closeable: true, duration: 0 }, () => [
+            h('button', { 'data-id': 'addr' }, '上海'),
+          ]),
+          h('span', { 'data-id': 'state' }, String(show.value)),
+        ]
+      },
+    })
+    const w = mount(Host, { attachTo: page })
+    const open = w.get<HTMLButtonElement>('[data-id="open"]')
+    open.element.focus()
+    await open.trigger('click')
+    await settle()
+    expect(focused()).toBe('addr')
+    press('Escape')
+    await settle()
+    await settle()
+    expect(w.get('[data-id="state"]').text()).toBe('false')
+    expect(focused()).toBe('open')
+    w.unmount()
+  })
+})
