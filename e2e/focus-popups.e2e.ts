@@ -97,7 +97,7 @@ const CASES: Case[] = [
     name: 'the region picker of the address form',
     role: SHOPPER,
     route: '/pages/address/addedit',
-    opener: (p) => frame(p).locator('[data-test="region"]'),
+    opener: (p) => frame(p).getByRole('button', { name: '所在地区' }),
     popup: (p) => p.locator('.van-popup:visible:has(.van-area)'),
     closable: true,
   },
@@ -131,6 +131,14 @@ const CASES: Case[] = [
     route: '/pages/address/address',
     opener: (p) => frame(p).getByRole('button', { name: '删除' }).first(),
     popup: (p) => p.locator('.van-dialog:visible'),
+    closable: true,
+  },
+  {
+    name: 'the date range calendar of the wallet’s spending records',
+    role: SHOPPER,
+    route: '/pages/wallet/consumer-detail/index',
+    opener: (p) => frame(p).locator('[data-range]'),
+    popup: (p) => p.locator('.van-popup:visible:has(.van-calendar)'),
     closable: true,
   },
   {
@@ -234,4 +242,36 @@ test('the filter drawer and the category drawer opened from it: each holds the f
   await page.keyboard.press('Escape')
   await expect(drawer).toBeHidden()
   await expect(filter).toBeFocused()
+})
+
+test('a date range chosen in the calendar with arrows and Enter alone', async ({ page, open }) => {
+  await open('/pages/wallet/consumer-detail/index', { token: SHOPPER.token, user: SHOPPER.user })
+  const bar = frame(page).locator('[data-range]')
+  await expect(bar).toContainText('点击选择时间段')
+  await bar.focus()
+  await page.keyboard.press('Enter')
+  const calendar = page.locator('.van-popup:visible:has(.van-calendar)')
+  await expect(calendar).toBeVisible()
+  // The calendar scrolls to its place once it has slid in, drawing only the months near it.
+  await page.waitForTimeout(500)
+  // Tab to the one day in the tab order (one on view), then a week on and two days more.
+  const onDay = () => page.evaluate(() => !!document.activeElement?.matches('.van-calendar__day'))
+  for (let i = 0; i < 6 && !(await onDay()); i++) await page.keyboard.press('Tab')
+  expect(await onDay(), 'a day takes Tab').toBe(true)
+  expect(await focusShows(page), 'focus shows on the day').toBe(true)
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('Enter')
+  await expect(calendar.locator('.van-calendar__day--start')).toHaveCount(1)
+  await page.keyboard.press('ArrowRight')
+  await page.keyboard.press('ArrowRight')
+  await page.keyboard.press('Enter')
+  await expect(calendar.locator('.van-calendar__day--end')).toHaveCount(1)
+  await expect(calendar.locator('.van-calendar__day--middle')).toHaveCount(1)
+  const confirm = calendar.getByRole('button', { name: '确定' })
+  for (let i = 0; i < 6 && !(await confirm.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+  await expect(confirm).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(calendar).toBeHidden()
+  await expect(bar).not.toContainText('点击选择时间段')
+  await expect(bar).toBeFocused()
 })

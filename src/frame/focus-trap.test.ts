@@ -132,6 +132,16 @@ describe('focus in the kit popups', () => {
     expect(press('Tab').defaultPrevented).toBe(false)
   })
 
+  it('takes the focus back into the open popup when the focused part of it is redrawn away', async () => {
+    const p = popup('<button data-id="a">关闭</button><div data-id="day" tabindex="0">18</div>')
+    p.show()
+    await settle()
+    p.el.querySelector<HTMLElement>('[data-id="day"]')!.focus()
+    p.el.querySelector('[data-id="day"]')!.remove()
+    await settle()
+    expect(focused()).toBe('a')
+  })
+
   it('does not take focus back from a control the user moved to after the popup closed', async () => {
     const p = popup('<button data-id="a">红</button>')
     page.querySelector<HTMLElement>('[data-id="opener"]')!.focus()
@@ -201,12 +211,15 @@ describe('Escape and keys on the kit popups', () => {
   })
 
   it.each([
-    ['Enter', '.van-picker-column__item', true],
-    [' ', '.van-share-sheet__option', true],
-    ['Enter', '.van-popup__close-icon', true],
-    ['Enter', '.van-key', false],
-  ])('%j on %s inside the popup presses it: %s', async (key, cls, pressed) => {
-    const p = popup(`<div class="${cls.slice(1)}" role="button" tabindex="0" data-id="part">1</div>`)
+    ['Enter', 'a picker option', '<li class="van-picker-column__item" tabindex="0" data-id="part">北京市</li>', true],
+    [' ', 'a share option', '<div class="van-share-sheet__option" role="button" tabindex="0" data-id="part">微信</div>', true],
+    ['Enter', 'the kit close icon', '<i class="van-popup__close-icon" role="button" tabindex="0" data-id="part"></i>', true],
+    [' ', 'a kit check box', '<div class="van-checkbox" role="checkbox" tabindex="0" data-id="part"></div>', true],
+    ['Enter', 'a key of the number keyboard (the keypad takes it)', '<div class="van-key" role="button" tabindex="0" data-id="part">1</div>', false],
+    ['Enter', 'a native button (the browser presses it)', '<button class="van-button" data-id="part">确定</button>', false],
+    ['Enter', 'a disabled switch', '<div class="van-switch" role="switch" aria-disabled="true" tabindex="0" data-id="part"></div>', false],
+  ])('%j on %s inside a popup presses it once: %s', async (key, _, html, pressed) => {
+    const p = popup(html)
     p.show()
     await settle()
     const click = vi.fn()
@@ -215,6 +228,71 @@ describe('Escape and keys on the kit popups', () => {
     part.focus()
     press(key)
     expect(click).toHaveBeenCalledTimes(pressed ? 1 : 0)
+  })
+
+  it('presses a kit row on the page with no popup open, but not one whose page already took the key', () => {
+    page.innerHTML =
+      '<div class="van-cell" role="button" tabindex="0" data-id="row">清除缓存</div>' +
+      '<div class="van-cell" role="button" tabindex="0" data-id="own">所在地区</div>'
+    const [row, own] = ['row', 'own'].map((id) => page.querySelector<HTMLElement>(`[data-id="${id}"]`)!)
+    const clicks = { row: vi.fn(), own: vi.fn() }
+    row.addEventListener('click', clicks.row)
+    own.addEventListener('click', clicks.own)
+    own.addEventListener('keydown', (e) => {
+      e.preventDefault()
+      own.click()
+    })
+    row.focus()
+    press('Enter')
+    own.focus()
+    press('Enter')
+    expect([clicks.row.mock.calls.length, clicks.own.mock.calls.length]).toEqual([1, 1])
+  })
+})
+
+describe('the kit calendar from the keyboard', () => {
+  // Days 1..14 of a month, day 9 disabled, day 3 chosen; as the kit draws them: out of the tab order.
+  const calendar = () =>
+    '<div class="van-calendar">' +
+    Array.from({ length: 14 }, (_, i) => {
+      const d = i + 1
+      const cls = d === 9 ? ' van-calendar__day--disabled' : d === 3 ? ' van-calendar__day--start' : ''
+      return `<div role="gridcell" class="van-calendar__day${cls}" data-id="d${d}"${d === 9 ? '' : ' tabindex="-1"'}>${d}</div>`
+    }).join('') +
+    '</div><button data-id="ok">确定</button>'
+
+  it('Tab reaches the chosen day, arrows walk the days passing over a disabled one, Enter picks', async () => {
+    const p = popup(calendar())
+    p.show()
+    await settle()
+    expect(focused()).toBe('d3')
+    const walk = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'ArrowUp'].map((k) => (press(k), focused()))
+    // 3 → 4 → 11 → 10 → 3 (up from 10) → stays at 3 (no day a week before).
+    expect(walk).toEqual(['d4', 'd11', 'd10', 'd3', 'd3'])
+    press('ArrowRight')
+    press('ArrowRight')
+    press('ArrowDown')
+    expect(focused()).toBe('d12')
+    // Up from 12 is 5; there is no day a week before 5.
+    press('ArrowUp')
+    press('ArrowUp')
+    expect(focused()).toBe('d5')
+    const pick = vi.fn()
+    p.el.querySelector('[data-id="d5"]')!.addEventListener('click', pick)
+    press('Enter')
+    expect(pick).toHaveBeenCalledTimes(1)
+    // Only the day last moved to is in the tab order.
+    expect([...p.el.querySelectorAll('[role="gridcell"][tabindex="0"]')].map((d) => (d as HTMLElement).dataset.id)).toEqual(['d5'])
+    expect(['Tab', 'Tab'].map((k) => (press(k), focused()))).toEqual(['ok', 'd5'])
+  })
+
+  it('passes a disabled day going right', async () => {
+    const p = popup(calendar())
+    p.show()
+    await settle()
+    p.el.querySelector<HTMLElement>('[data-id="d8"]')!.focus()
+    press('ArrowRight')
+    expect(focused()).toBe('d10')
   })
 })
 

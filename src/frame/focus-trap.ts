@@ -3,8 +3,8 @@
 // every one of them. While one is open, this keeps the keyboard inside the topmost: focus moves
 // in when it opens, Tab and Shift+Tab wrap within it, Escape closes it by the kit's own close
 // path (its close control, the dialog's cancel, or its tappable backdrop, so the page's v-model
-// and handlers run), Enter and Space press the kit's clickable parts that answer taps only, and
-// on close focus goes back to the control that opened it.
+// and handlers run), and on close focus goes back to the control that opened it. Enter and Space
+// press the kit's parts that answer taps only.
 import '@/components/focus-ring.css'
 
 const POPUP = '.van-popup'
@@ -21,17 +21,11 @@ const TABBABLE = [
 ].join(',')
 // A close control of a popup, the first found wins: one of the page's own, then the kit's.
 const CLOSERS = ['[data-popup-close]', '.van-popup__close-icon', '.van-image-preview__close-icon', '.van-action-sheet__close']
-// The kit's parts that act on a tap but have no key handling of their own.
-const TAP_ONLY = [
-  '.van-popup__close-icon',
-  '.van-image-preview__close-icon',
-  '.van-action-sheet__close',
-  '.van-share-sheet__option',
-  '.van-picker-column__item',
-  '.van-calendar__day',
-  '.van-cell[role="button"]',
-  '.van-grid-item__content[role="button"]',
-].join(',')
+// The kit's parts that act on a tap but have no key handling of their own, wherever they are
+// drawn (rows, check boxes, switches, menus, picker options, calendar days, close icons). The
+// number keyboard's keys are left to the keypad, which takes the keys itself.
+const TAP_ONLY =
+  ':is([role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="tab"], [role="gridcell"], .van-picker-column__item)[class*="van-"]:not(.van-key, .van-overlay, button, a, input, select, textarea, [aria-disabled="true"])'
 
 function hiddenInline(el: HTMLElement): boolean {
   return el.style.display === 'none'
@@ -40,6 +34,7 @@ function hiddenInline(el: HTMLElement): boolean {
 /** Shown: neither it nor an ancestor is hidden (the page stack hides the pages beneath). */
 export function isShown(el: Element): boolean {
   if (!el.isConnected) return false
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true })
   for (let n: Element | null = el; n && n !== document.documentElement; n = n.parentElement) {
     if (n instanceof HTMLElement && hiddenInline(n)) return false
     const s = getComputedStyle(n)
@@ -72,8 +67,54 @@ export function topPopup(root: ParentNode = document): HTMLElement | undefined {
   return open[open.length - 1]
 }
 
+// The kit's calendar keeps its days out of the tab order. One day of each calendar takes Tab (the
+// chosen one, else the first on view) and the arrow keys move between the days, as in a date grid.
+const DAY = '.van-calendar__day[role="gridcell"]'
+const CHOSEN_DAY = ['--start-end', '--start', '--selected', '--end'].map((m) => `.van-calendar__day${m}`).join(',')
+
+function days(calendar: Element): HTMLElement[] {
+  return [...calendar.querySelectorAll<HTMLElement>(DAY)]
+}
+
+const enabled = (day: HTMLElement) => day.hasAttribute('tabindex')
+
+// The kit draws only the months near the scrolled place, so the day that takes Tab is one on view.
+function rovingDays(popup: HTMLElement) {
+  for (const calendar of popup.querySelectorAll('.van-calendar')) {
+    const all = days(calendar).filter(enabled)
+    if (!all.length || all.some((d) => d.tabIndex === 0)) continue
+    const box = calendar.querySelector('.van-calendar__body')?.getBoundingClientRect()
+    const onView = (d: HTMLElement) => {
+      const r = d.getBoundingClientRect()
+      return !!box && r.bottom > box.top && r.top < box.bottom
+    }
+    const day = all.find((d) => d.matches(CHOSEN_DAY)) ?? all.find(onView) ?? all[0]
+    day.tabIndex = 0
+  }
+}
+
+const DAY_STEP: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 }
+
+/** Moves from a focused calendar day by the arrow key; false when the key is not such a move. */
+export function stepDay(from: HTMLElement, key: string): boolean {
+  const step = DAY_STEP[key]
+  const calendar = from.closest('.van-calendar')
+  if (!step || !calendar || !from.matches(DAY)) return false
+  const all = days(calendar)
+  let i = all.indexOf(from) + step
+  // A disabled day is passed over in the same direction.
+  while (i >= 0 && i < all.length && !enabled(all[i])) i += Math.sign(step)
+  const to = all[i]
+  if (!to) return true
+  from.tabIndex = -1
+  to.tabIndex = 0
+  to.focus()
+  return true
+}
+
 /** The controls of a popup that Tab stops at, in document order (the popup itself left out). */
 export function tabStops(popup: HTMLElement): HTMLElement[] {
+  rovingDays(popup)
   return [...popup.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => el.tabIndex >= 0 && el.getAttribute('tabindex') !== '-1' && el.getAttribute('aria-hidden') !== 'true' && !el.closest('[inert]') && isShown(el),
   )
@@ -170,7 +211,8 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
       if (opener && opener.isConnected) openers.set(el, opener)
     }
     const top = now[now.length - 1]
-    if (top && opened.includes(top)) focusInto(top, lastPointer)
+    // Also when the focused control went away under the user (a redrawn part of the popup).
+    if (top && (opened.includes(top) || !document.activeElement || document.activeElement === document.body)) focusInto(top, lastPointer)
   }
 
   let queued = false
@@ -186,9 +228,18 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
 
   function onKeydown(e: KeyboardEvent) {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return
+    const target = e.target instanceof HTMLElement ? e.target : null
+    if ((e.key === 'Enter' || e.key === ' ') && target?.matches(TAP_ONLY)) {
+      e.preventDefault()
+      target.click()
+      return
+    }
+    if (target && e.key in DAY_STEP && stepDay(target, e.key)) {
+      e.preventDefault()
+      return
+    }
     const top = topPopup(root)
     if (!top) return
-    const target = e.target instanceof HTMLElement ? e.target : null
     if (e.key === 'Tab') {
       e.preventDefault()
       const stops = tabStops(top)
@@ -200,9 +251,6 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
       // The kit answers Escape itself on a dialog that has the focus.
       if (top.matches('.van-dialog') && target === top) return
       if (closeByKit(top)) e.preventDefault()
-    } else if ((e.key === 'Enter' || e.key === ' ') && target && top.contains(target) && target.matches(TAP_ONLY)) {
-      e.preventDefault()
-      target.click()
     }
   }
 
