@@ -142,6 +142,30 @@ const CASES: Case[] = [
     closable: true,
   },
   {
+    name: 'the sex sheet of the profile, opened from a kit row',
+    role: SHOPPER,
+    route: '/pages/my/profile',
+    opener: (p) => frame(p).locator('[data-test="sex-row"]'),
+    popup: (p) => p.locator('.van-action-sheet:visible'),
+    closable: true,
+  },
+  {
+    name: 'the picture preview of an after-sale',
+    role: SHOPPER,
+    route: '/pages/order/aftersale?id=3001',
+    opener: (p) => frame(p).getByRole('button', { name: '退款凭证 1' }),
+    popup: (p) => p.locator('.van-image-preview:visible'),
+    closable: true,
+  },
+  {
+    name: 'the year menu of the salesman’s own page',
+    role: SALESMAN,
+    route: '/pages/role/salesman-my/salesman-my',
+    opener: (p) => frame(p).locator('.sm-year .van-dropdown-menu__item'),
+    popup: (p) => p.locator('.van-dropdown-item__content:visible'),
+    closable: true,
+  },
+  {
     name: 'the region picker of the salesman’s new customer',
     role: SALESMAN,
     route: '/pages/role/add-customer/add-customer',
@@ -197,6 +221,22 @@ for (const c of CASES) {
     await expect(opener).toBeFocused()
   })
 }
+
+test('the pay-password dialog that opens by itself takes the focus, and Escape cancels it', async ({ page, open }) => {
+  await open('/pages/my/setting/change-pay-password/index', { token: SHOPPER.token, user: SHOPPER.user })
+  const dialog = page.locator('.fu-payment-password:visible')
+  await expect(dialog).toBeVisible()
+  await expect.poll(() => focusInside(dialog)).toBe(true)
+  for (let i = 0; i < 14; i++) {
+    await page.keyboard.press('Tab')
+    expect(await focusInside(dialog), 'focus inside').toBe(true)
+  }
+  // Digits typed go to the keypad wherever the focus is in the dialog.
+  await page.keyboard.type('12')
+  await expect(dialog.locator('.van-password-input__item i:visible')).toHaveCount(2)
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+})
 
 test.describe('the home tab’s advertising popup', () => {
   test.use({ keepHomeAd: true })

@@ -250,7 +250,7 @@ describe('Escape and keys on the kit popups', () => {
   })
 })
 
-describe('the kit calendar from the keyboard', () => {
+describe('the kit calendar and dropdown menu from the keyboard', () => {
   // Days 1..14 of a month, day 9 disabled, day 3 chosen; as the kit draws them: out of the tab order.
   const calendar = () =>
     '<div class="van-calendar">' +
@@ -293,6 +293,23 @@ describe('the kit calendar from the keyboard', () => {
     p.el.querySelector<HTMLElement>('[data-id="d8"]')!.focus()
     press('ArrowRight')
     expect(focused()).toBe('d10')
+  })
+
+  it('a menu with no chosen option offers its first to Tab; arrows move, Enter picks', async () => {
+    const p = popup(
+      '<div class="van-dropdown-item__content">' +
+        ['2026', '2025', '2024'].map((y) => `<div role="menuitem" tabindex="-1" class="van-dropdown-item__option" data-id="y${y}">${y}</div>`).join('') +
+        '</div>',
+    )
+    p.show()
+    await settle()
+    expect(focused()).toBe('y2026')
+    const walk = ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'].map((k) => (press(k), focused()))
+    expect(walk).toEqual(['y2025', 'y2024', 'y2024', 'y2025'])
+    const pick = vi.fn()
+    p.el.querySelector('[data-id="y2025"]')!.addEventListener('click', pick)
+    press('Enter')
+    expect(pick).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -67,40 +67,58 @@ export function topPopup(root: ParentNode = document): HTMLElement | undefined {
   return open[open.length - 1]
 }
 
-// The kit's calendar keeps its days out of the tab order. One day of each calendar takes Tab (the
-// chosen one, else the first on view) and the arrow keys move between the days, as in a date grid.
-const DAY = '.van-calendar__day[role="gridcell"]'
-const CHOSEN_DAY = ['--start-end', '--start', '--selected', '--end'].map((m) => `.van-calendar__day${m}`).join(',')
-
-function days(calendar: Element): HTMLElement[] {
-  return [...calendar.querySelectorAll<HTMLElement>(DAY)]
+// The kit's calendar keeps its days out of the tab order, and its dropdown menu keeps all but the
+// chosen option out (all of them, when none is chosen). One item of each such group takes Tab
+// (the chosen one, else the first on view) and the arrow keys move between the items.
+interface Roving {
+  group: string
+  item: string
+  chosen: string
+  steps: Record<string, number>
 }
+const ROVING: Roving[] = [
+  {
+    group: '.van-calendar',
+    item: '.van-calendar__day[role="gridcell"]',
+    chosen: ['--start-end', '--start', '--selected', '--end'].map((m) => `.van-calendar__day${m}`).join(','),
+    steps: { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 },
+  },
+  {
+    group: '.van-dropdown-item__content',
+    item: '.van-dropdown-item__option[role="menuitem"]',
+    chosen: '.van-dropdown-item__option--active',
+    steps: { ArrowUp: -1, ArrowDown: 1 },
+  },
+]
+const ARROWS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'])
 
-const enabled = (day: HTMLElement) => day.hasAttribute('tabindex')
+// A calendar's disabled days carry no tabindex.
+const enabled = (el: HTMLElement) => el.hasAttribute('tabindex')
 
-// The kit draws only the months near the scrolled place, so the day that takes Tab is one on view.
-function rovingDays(popup: HTMLElement) {
-  for (const calendar of popup.querySelectorAll('.van-calendar')) {
-    const all = days(calendar).filter(enabled)
-    if (!all.length || all.some((d) => d.tabIndex === 0)) continue
-    const box = calendar.querySelector('.van-calendar__body')?.getBoundingClientRect()
-    const onView = (d: HTMLElement) => {
-      const r = d.getBoundingClientRect()
-      return !!box && r.bottom > box.top && r.top < box.bottom
+// The kit draws only the months near the scrolled place, so the item that takes Tab is one on view.
+function rovingStops(popup: HTMLElement) {
+  for (const r of ROVING) {
+    for (const group of popup.querySelectorAll(r.group)) {
+      const all = [...group.querySelectorAll<HTMLElement>(r.item)].filter(enabled)
+      if (!all.length || all.some((d) => d.tabIndex === 0)) continue
+      const box = group.getBoundingClientRect()
+      const onView = (d: HTMLElement) => {
+        const b = d.getBoundingClientRect()
+        return b.bottom > box.top && b.top < box.bottom && b.height > 0
+      }
+      const item = all.find((d) => d.matches(r.chosen)) ?? all.find(onView) ?? all[0]
+      item.tabIndex = 0
     }
-    const day = all.find((d) => d.matches(CHOSEN_DAY)) ?? all.find(onView) ?? all[0]
-    day.tabIndex = 0
   }
 }
 
-const DAY_STEP: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 }
-
-/** Moves from a focused calendar day by the arrow key; false when the key is not such a move. */
-export function stepDay(from: HTMLElement, key: string): boolean {
-  const step = DAY_STEP[key]
-  const calendar = from.closest('.van-calendar')
-  if (!step || !calendar || !from.matches(DAY)) return false
-  const all = days(calendar)
+/** Moves from a focused calendar day or menu option by an arrow key; false when it is not such a move. */
+export function stepRoving(from: HTMLElement, key: string): boolean {
+  const r = ROVING.find((x) => from.matches(x.item))
+  const step = r?.steps[key]
+  const group = r && from.closest(r.group)
+  if (!r || !step || !group) return false
+  const all = [...group.querySelectorAll<HTMLElement>(r.item)]
   let i = all.indexOf(from) + step
   // A disabled day is passed over in the same direction.
   while (i >= 0 && i < all.length && !enabled(all[i])) i += Math.sign(step)
@@ -114,7 +132,7 @@ export function stepDay(from: HTMLElement, key: string): boolean {
 
 /** The controls of a popup that Tab stops at, in document order (the popup itself left out). */
 export function tabStops(popup: HTMLElement): HTMLElement[] {
-  rovingDays(popup)
+  rovingStops(popup)
   return [...popup.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => el.tabIndex >= 0 && el.getAttribute('tabindex') !== '-1' && el.getAttribute('aria-hidden') !== 'true' && !el.closest('[inert]') && isShown(el),
   )
@@ -234,7 +252,7 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
       target.click()
       return
     }
-    if (target && e.key in DAY_STEP && stepDay(target, e.key)) {
+    if (target && ARROWS.has(e.key) && stepRoving(target, e.key)) {
       e.preventDefault()
       return
     }
