@@ -295,6 +295,20 @@ describe('the kit calendar and dropdown menu from the keyboard', () => {
     expect(focused()).toBe('d10')
   })
 
+  it('arrows walk along a picker column and stop at its ends', async () => {
+    const p = popup(
+      '<button data-id="cancel">取消</button><ul class="van-picker-column">' +
+        ['北京市', '天津市', '河北省'].map((n, i) => `<li class="van-picker-column__item" tabindex="0" data-id="p${i}">${n}</li>`).join('') +
+        '</ul>',
+    )
+    p.show()
+    await settle()
+    p.el.querySelector<HTMLElement>('[data-id="p0"]')!.focus()
+    expect(['ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown'].map((k) => (press(k), focused()))).toEqual(['p0', 'p1', 'p2', 'p2'])
+    // Each option keeps its place in the tab order.
+    expect(['Tab', 'Tab', 'Tab'].map((k) => (press(k), focused()))).toEqual(['cancel', 'p0', 'p1'])
+  })
+
   it('a menu with no chosen option offers its first to Tab; arrows move, Enter picks', async () => {
     const p = popup(
       '<div class="van-dropdown-item__content">' +

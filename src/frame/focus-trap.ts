@@ -71,6 +71,8 @@ export function topPopup(root: ParentNode = document): HTMLElement | undefined {
 // chosen option out (all of them, when none is chosen). One item of each such group takes Tab
 // (the chosen one, else the first on view) and the arrow keys move between the items.
 interface Roving {
+  /** One item at a time in the tab order (else every item keeps its own place in it). */
+  roves: boolean
   group: string
   item: string
   chosen: string
@@ -78,12 +80,22 @@ interface Roving {
 }
 const ROVING: Roving[] = [
   {
+    roves: true,
     group: '.van-calendar',
     item: '.van-calendar__day[role="gridcell"]',
     chosen: ['--start-end', '--start', '--selected', '--end'].map((m) => `.van-calendar__day${m}`).join(','),
     steps: { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 },
   },
   {
+    // Every option of a picker column takes Tab already; the arrows are a shorter way along it.
+    roves: false,
+    group: '.van-picker-column',
+    item: '.van-picker-column__item',
+    chosen: '.van-picker-column__item--selected',
+    steps: { ArrowUp: -1, ArrowDown: 1 },
+  },
+  {
+    roves: true,
     group: '.van-dropdown-item__content',
     item: '.van-dropdown-item__option[role="menuitem"]',
     chosen: '.van-dropdown-item__option--active',
@@ -97,7 +109,7 @@ const enabled = (el: HTMLElement) => el.hasAttribute('tabindex')
 
 // The kit draws only the months near the scrolled place, so the item that takes Tab is one on view.
 function rovingStops(popup: HTMLElement) {
-  for (const r of ROVING) {
+  for (const r of ROVING.filter((x) => x.roves)) {
     for (const group of popup.querySelectorAll(r.group)) {
       const all = [...group.querySelectorAll<HTMLElement>(r.item)].filter(enabled)
       if (!all.length || all.some((d) => d.tabIndex === 0)) continue
@@ -112,7 +124,7 @@ function rovingStops(popup: HTMLElement) {
   }
 }
 
-/** Moves from a focused calendar day or menu option by an arrow key; false when it is not such a move. */
+/** Moves from a focused calendar day, picker or menu option by an arrow key; false when it is not such a move. */
 export function stepRoving(from: HTMLElement, key: string): boolean {
   const r = ROVING.find((x) => from.matches(x.item))
   const step = r?.steps[key]
@@ -124,8 +136,10 @@ export function stepRoving(from: HTMLElement, key: string): boolean {
   while (i >= 0 && i < all.length && !enabled(all[i])) i += Math.sign(step)
   const to = all[i]
   if (!to) return true
-  from.tabIndex = -1
-  to.tabIndex = 0
+  if (r.roves) {
+    from.tabIndex = -1
+    to.tabIndex = 0
+  }
   to.focus()
   return true
 }
