@@ -15,6 +15,7 @@ import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
+import { trapPopupFocus } from '@/frame/focus-trap'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -54,6 +55,7 @@ async function start() {
   startConsent()
   app.mount('#app')
   watchKitBackdrops()
+  trapPopupFocus()
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()

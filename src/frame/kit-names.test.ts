@@ -20,4 +20,24 @@ describe('kit backdrops', () => {
     stop()
     root.remove()
   })
+
+  it('close icons the kit draws without a name are named and reachable with Tab; a named one is left alone', async () => {
+    const root = document.createElement('div')
+    document.body.append(root)
+    const stop = watchKitBackdrops(root)
+    root.innerHTML =
+      '<i class="van-popup__close-icon" role="button" tabindex="0"></i>' +
+      '<i class="van-image-preview__close-icon" role="button"></i>' +
+      '<i class="van-popup__close-icon" aria-label="收起"></i>'
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+    const [popupIcon, previewIcon, named] = root.querySelectorAll('i')
+    expect([popupIcon, previewIcon].map((el) => [el.getAttribute('aria-label'), el.getAttribute('role'), el.getAttribute('tabindex')])).toEqual([
+      ['关闭', 'button', '0'],
+      ['关闭', 'button', '0'],
+    ])
+    expect([named.getAttribute('aria-label'), named.hasAttribute('tabindex')]).toEqual(['收起', false])
+    stop()
+    root.remove()
+  })
 })
