@@ -1,6 +1,6 @@
 import { defineLang } from '@/frame/lang-table'
 
-export default defineLang(['分类', '价格区间', '最低价格', '最高价格', '取消', '确定', '综合', '销量', '新品', '价格', '筛选', '全部分类', '已选分类'], {
+export default defineLang(['分类', '价格区间', '最低价格', '最高价格', '取消', '确定', '综合', '销量', '新品', '价格', '筛选', '全部分类', '已选分类', '切换布局'], {
   en: {
     分类: 'Category',
     价格区间: 'Price range',
@@ -15,5 +15,6 @@ export default defineLang(['分类', '价格区间', '最低价格', '最高价�
     筛选: 'Filter',
     全部分类: 'All categories',
     已选分类: 'Chosen category',
+    切换布局: 'Switch layout',
   },
 })

@@ -113,6 +113,9 @@ describe('fa-orderby-select layout switch', () => {
     const w = mountBar({ goods_type: type })
     const img = w.find('.layout-icon')
     expect(img.attributes('src')).toBe(`/static/image/${icon}`)
+    // A named button, so the keyboard and a screen reader reach it; pressed while two columns show.
+    const sw = w.find('button.layout-switch')
+    expect([sw.attributes('aria-label'), sw.attributes('aria-pressed')]).toEqual(['切换布局', String(next === 2)])
     await img.trigger('click')
     expect(w.emitted('goodsChange')).toEqual([[next]])
     w.unmount()
