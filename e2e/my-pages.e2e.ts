@@ -57,7 +57,7 @@ const SHARED = [
   /^image-alt: img\[loading="lazy"\]$/,
 ]
 // Colours a Part fixes: the member reviews' current chip is drawn in the theme's colours.
-const FIXED_COLOURS = [/^color-contrast: \.mr__chip\[role="tab"\]/]
+const FIXED_COLOURS = [/^color-contrast: (\.tab-strip__tab)?\.mr__chip\[role="tab"\]/]
 
 // Controls of the page smaller than 44 px both ways.
 async function smallTargets(page: Page): Promise<string[]> {

@@ -51,7 +51,7 @@ test('a shopper checks for updates, renames themself, removes a favourite, reads
   await expect(collect.locator('[data-test="collect-line"]')).toHaveCount(4)
   await expect(collect.locator('.collect__name', { hasText: gone ?? '' })).toHaveCount(0)
   await expect(collect.locator('[data-test="collect-edit"]')).toHaveText('编辑')
-  await collect.locator('.collect__back').click()
+  await collect.locator('.top-bar__back').click()
 
   // Messages: the counts, the notices, one notice read.
   await visible(page).locator('.my__bell').click()

@@ -132,29 +132,37 @@ export function useApplyOpening() {
   return { orderId, types, reasons }
 }
 
+/** What the application form holds; the application and its edit fill it differently. */
+export interface ApplyAnswers {
+  typeCode: string | 0
+  typeLabel: string
+  reason: string
+  num: number
+  problem: string
+  images: string
+}
+
+export const blankAnswers = (): ApplyAnswers => ({ typeCode: 0, typeLabel: '', reason: '', num: 0, problem: '', images: '' })
+
 /** The answers of the application form, kept alike by the application and its edit. */
 export function useApplyForm() {
-  const typeCode = ref<string | 0>(0)
-  const typeLabel = ref('')
-  const reason = ref('')
-  const num = ref(0)
-  const problem = ref('')
-  const images = ref('')
+  const answers = ref<ApplyAnswers>(blankAnswers())
 
   /** Says what is missing, if anything, and tells whether the form may be sent. */
   function ready(): boolean {
-    if (!typeLabel.value) toast(i18n['请选择售后原因'])
-    else if (problem.value === '') toast(i18n['请输入售后说明'])
+    if (!answers.value.typeLabel) toast(i18n['请选择售后原因'])
+    else if (answers.value.problem === '') toast(i18n['请输入售后说明'])
     else return true
     return false
   }
 
   /** The request fields for the goods line `recid`, with the page's own besides. */
   function fields(recid: string, extra: ApplyFields = {}): ApplyFields {
-    return { recid, problem: problem.value, images: images.value, type: typeCode.value, reason: reason.value, num: num.value, ...extra }
+    const a = answers.value
+    return { recid, problem: a.problem, images: a.images, type: a.typeCode, reason: a.reason, num: a.num, ...extra }
   }
 
-  return { typeCode, typeLabel, reason, num, problem, images, ready, fields }
+  return { answers, ready, fields }
 }
 
 /** A record's type code as the form keeps it: "1", "2" or "3", or 0 while none is chosen. */

@@ -3,14 +3,21 @@ import { apiUrls, failureText, http, i18n, isOk, navigateBack, toast } from '@/f
 
 const BACK_AFTER = 600
 
+/** What a form's checks give: the words of the first thing missing, or the body to send. */
+export type CheckedOrder = { error: string } | { body: object }
+
 /**
- * Sends a repair order. Success is said and the page goes back 600 ms later, the promise (and
+ * Sends the repair order a form's checks made, or says what they found missing. Success is said and the page goes back 600 ms later, the promise (and
  * with it the caller's busy flag) held until then. A refusal shows its words; an HTTP failure
  * has been told by the HTTP client. Either way the form keeps what was typed.
  */
-export async function sendRepairOrder(body: Record<string, unknown>): Promise<void> {
+export async function sendRepairOrder(checked: CheckedOrder): Promise<void> {
+  if ('error' in checked) {
+    toast(i18n[checked.error])
+    return
+  }
   try {
-    const res = await http.post(apiUrls.creatrepairorder, body)
+    const res = await http.post(apiUrls.creatrepairorder, { ...checked.body })
     if (!isOk(res.data?.code)) {
       toast(failureText(res, i18n['操作失败']))
       return

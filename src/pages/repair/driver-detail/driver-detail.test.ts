@@ -73,7 +73,7 @@ describe('the repair delivery detail', () => {
   it('shows "无" for an empty fault, hides empty picture rows and shows each courier field that has a value', async () => {
     serve(machine())
     const { wrapper } = await open()
-    expect(wrapper.find('[data-field="problem"]').text()).toBe('故障描述：无')
+    expect(wrapper.find('[data-problem]').text()).toBe('故障描述：无')
     expect(wrapper.text()).not.toContain('维修产品图片：')
     expect(wrapper.text()).not.toContain('快递公司：')
     expect(wrapper.text()).toContain('快递单号：SF1')

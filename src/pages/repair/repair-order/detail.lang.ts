@@ -2,14 +2,6 @@ import { defineLang } from '@/frame/lang-table'
 
 export default defineLang([
   '订单详情',
-  '维修信息',
-  '售后单号：',
-  '申请原因：',
-  '申请凭证：',
-  '申请方式：',
-  '快递公司：',
-  '快递单号：',
-  '申请时间：',
   '客户信息',
   '客户姓名：',
   '客户电话：',
@@ -27,14 +19,6 @@ export default defineLang([
 ], {
   en: {
     '订单详情': 'Order details',
-    '维修信息': 'Repair info',
-    '售后单号：': 'Service No.: ',
-    '申请原因：': 'Reason: ',
-    '申请凭证：': 'Proof: ',
-    '申请方式：': 'Way: ',
-    '快递公司：': 'Courier: ',
-    '快递单号：': 'Tracking No.: ',
-    '申请时间：': 'Applied at: ',
     '客户信息': 'Customer',
     '客户姓名：': 'Name: ',
     '客户电话：': 'Phone: ',

@@ -164,7 +164,7 @@ describe('repair order list, repair staff', () => {
     await flushPromises()
     await openPopup()
     expect(document.querySelector('[data-tracking]')).toBeNull()
-    expect(document.querySelector('[data-way][aria-pressed="true"]')).toBeNull()
+    expect(document.querySelector('[data-way][aria-checked="true"]')).toBeNull()
     q<HTMLButtonElement>('[data-way="3"]').click()
     await flushPromises()
     q<HTMLButtonElement>('[data-return-ok]').click()

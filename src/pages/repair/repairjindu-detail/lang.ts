@@ -1,15 +1,6 @@
 import { defineLang } from '@/frame/lang-table'
 
 export default defineLang([
-  '维修描述',
-  '故障描述：',
-  '无',
-  '维修产品图片：',
-  '维修配件',
-  '配件名称：',
-  '维修金额：',
-  '维修时间：',
-  '天',
   '维修进度：',
   '待维修部长分配',
   '待维修人员确认',
@@ -18,15 +9,6 @@ export default defineLang([
   '维修人员维修中',
 ], {
   en: {
-    '维修描述': 'Repair description',
-    '故障描述：': 'Fault: ',
-    '无': 'None',
-    '维修产品图片：': 'Photos: ',
-    '维修配件': 'Parts',
-    '配件名称：': 'Part names: ',
-    '维修金额：': 'Amount: ',
-    '维修时间：': 'Repair time: ',
-    '天': ' days',
     '维修进度：': 'Progress: ',
     '待维修部长分配': 'Waiting for allocation',
     '待维修人员确认': 'Waiting for repair staff',
