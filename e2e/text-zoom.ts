@@ -1,0 +1,198 @@
+// Larger text the way a phone's text-size setting gives it, and a finder for text it cuts off.
+//
+// Chromium has no text-zoom command, and a page zoom (a narrower layout viewport) is a different
+// thing: it shrinks the boxes along with the text. A phone's larger-text setting scales the text
+// alone: every font size (icon fonts included) and every fixed line height grow by the factor,
+// while widths, heights, paddings and pictures keep their px sizes. That is emulated here by
+// rewriting every `font-size` and fixed `line-height` in the page's style sheets and inline
+// styles to calc(factor * (value)) as soon as they arrive. Sizes relative to the parent's font
+// (em, %, unitless line heights) are left alone, because they follow the scaled parent already.
+import type { Page } from '@playwright/test'
+
+export async function zoomText(page: Page, factor = 2): Promise<void> {
+  await page.addInitScript((k: number) => {
+    if (window !== window.top) return
+    const relativeFont = /^(inherit|initial|unset|revert|revert-layer|smaller|larger)$|(^|[\d.])(em|%)\s*$/
+    const scaled = (v: string) => `calc(${k} * (${v}))`
+    const rootValue = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim()
+    // A line height through a custom property scales only when the property holds a length.
+    const fixedLineHeight = (v: string): boolean => {
+      if (/^(normal|inherit|initial|unset|revert|revert-layer)$/.test(v)) return false
+      const viaVar = /^var\((--[\w-]+)\)$/.exec(v)
+      if (viaVar) return fixedLineHeight(rootValue(viaVar[1]))
+      if (/^-?[\d.]+$/.test(v) || /(em|%)$/.test(v)) return false
+      return /px|rpx|calc|var\(/.test(v)
+    }
+    const written = new WeakMap<CSSStyleDeclaration, string>()
+    function rewrite(style: CSSStyleDeclaration): void {
+      const mark = `${style.getPropertyValue('font-size')}|${style.getPropertyValue('line-height')}`
+      if (written.get(style) === mark) return
+      const font = style.getPropertyValue('font-size').trim()
+      if (font && !relativeFont.test(font)) style.setProperty('font-size', scaled(font), style.getPropertyPriority('font-size'))
+      const line = style.getPropertyValue('line-height').trim()
+      if (line && fixedLineHeight(line)) style.setProperty('line-height', scaled(line), style.getPropertyPriority('line-height'))
+      written.set(style, `${style.getPropertyValue('font-size')}|${style.getPropertyValue('line-height')}`)
+    }
+    function walk(rules: CSSRuleList): void {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          rewrite(rule.style)
+          if (rule.cssRules?.length) walk(rule.cssRules)
+        } else if ('cssRules' in rule && !(rule instanceof CSSImportRule)) {
+          walk((rule as CSSGroupingRule).cssRules)
+        }
+      }
+    }
+    const seen = new WeakSet<CSSStyleSheet>()
+    function sheets(): void {
+      for (const sheet of Array.from(document.styleSheets)) {
+        if (seen.has(sheet)) continue
+        try {
+          walk(sheet.cssRules)
+          seen.add(sheet)
+        } catch {
+          // Not loaded yet: its load event comes back here.
+        }
+      }
+    }
+    function inline(root: Node): void {
+      if (root instanceof HTMLElement && root.hasAttribute('style')) rewrite(root.style)
+      if (root instanceof Element || root instanceof Document) {
+        for (const el of Array.from(root.querySelectorAll<HTMLElement>('[style]'))) rewrite(el.style)
+      }
+    }
+    new MutationObserver((records) => {
+      sheets()
+      for (const r of records) {
+        if (r.type === 'attributes') inline(r.target)
+        else for (const n of Array.from(r.addedNodes)) inline(n)
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+    // A style sheet's rules become readable on its load event, which only a capturing listener sees.
+    document.addEventListener('load', sheets, true)
+    // Text that sets no size of its own takes the root's default, which the setting scales as well.
+    const root = new CSSStyleSheet()
+    root.replaceSync(`:root { font-size: ${k * 100}% }`)
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, root]
+    document.addEventListener('DOMContentLoaded', () => {
+      sheets()
+      inline(document)
+    })
+  }, factor)
+}
+
+export interface CutText {
+  /** The element's selector path, e.g. "div.order__bar > button.order__submit". */
+  where: string
+  text: string
+  /** What cuts it: "clipped by <path>", "overflows itself", "overlaps <path>" or "spills out of bar <path>". */
+  how: string
+}
+
+/**
+ * Every piece of visible text that the layout cuts off: text outside the box of an ancestor that
+ * hides overflow, a box that hides overflow and is smaller than its own text, text drawn over
+ * other text, and text spilling out of a fixed or sticky bar. `allowed` are selectors of the
+ * elements (or their ancestors) that cut their text on purpose.
+ */
+export async function findCutText(page: Page, allowed: readonly string[]): Promise<CutText[]> {
+  return page.evaluate((allow) => {
+    const path = (el: Element): string => {
+      const parts: string[] = []
+      for (let e: Element | null = el; e && e !== document.body && parts.length < 4; e = e.parentElement) {
+        const cls = Array.from(e.classList).slice(0, 2).map((c) => `.${c}`).join('')
+        parts.unshift(`${e.tagName.toLowerCase()}${cls}`)
+      }
+      return parts.join(' > ')
+    }
+    const isAllowed = (el: Element) => allow.some((sel) => el.closest(sel))
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0.05 && (el as HTMLElement).offsetParent !== null
+    }
+    const vw = innerWidth
+    const vh = innerHeight
+    const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw
+    const found: { where: string; text: string; how: string }[] = []
+    const runs: { el: Element; rects: DOMRect[]; fixed: boolean; scroller: Element | null }[] = []
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const byElement = new Map<Element, Text[]>()
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n as Text
+      if (!t.data.trim() || !t.parentElement) continue
+      const el = t.parentElement
+      if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(el.tagName)) continue
+      if (!byElement.has(el)) byElement.set(el, [])
+      byElement.get(el)!.push(t)
+    }
+    for (const [el, texts] of byElement) {
+      if (!shown(el) || el.closest('[aria-hidden="true"], .van-toast, .van-overlay')) continue
+      const rects: DOMRect[] = []
+      for (const t of texts) {
+        const range = document.createRange()
+        range.selectNodeContents(t)
+        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5))
+      }
+      if (!rects.some(inView)) continue
+      const text = texts.map((t) => t.data.trim()).join(' ').slice(0, 40)
+      // A line height below the font's own (CJK faces need about 1.45em) lets the text's box
+      // stand out of its line by half the difference; the glyphs inside it still show.
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight)
+      const slack = Number.isNaN(lineHeight) ? 0 : Math.max(0, ...rects.map((r) => (r.height - lineHeight) / 2))
+      const allowedHere = isAllowed(el)
+      let fixed = false
+      let scroller: Element | null = null
+      let cut = ''
+      // Past a scroll area in one direction, text sticking out that way is reached by scrolling.
+      let checkX = true
+      let checkY = true
+      const hides = (v: string) => v === 'hidden' || v === 'clip'
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll'
+      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const bar = s.position === 'fixed' || s.position === 'sticky'
+        if (bar) fixed = true
+        const box = a.getBoundingClientRect()
+        const left = box.left + a.clientLeft
+        const top = box.top + a.clientTop
+        const right = left + a.clientWidth
+        const bottom = top + a.clientHeight
+        // Only text that shows in part is cut: text wholly outside the box is put away on purpose
+        // (the other pages of a carousel, the actions behind a swipe row).
+        const partly = (r: DOMRect) => r.right > left && r.left < right && r.bottom > top && r.top < bottom
+        const outX = (r: DOMRect) => r.left < left - 1 || r.right > right + 1
+        const outY = (r: DOMRect) => r.top < top - 1 - slack || r.bottom > bottom + 1 + slack
+        if (!cut && !allowedHere && box.height > 0 && ((checkX && hides(s.overflowX)) || (checkY && hides(s.overflowY)))) {
+          const out = rects.some((r) => partly(r) && ((checkX && hides(s.overflowX) && outX(r)) || (checkY && hides(s.overflowY) && outY(r))))
+          if (out) cut = a === el ? 'overflows itself' : `clipped by ${path(a)}`
+        }
+        if (bar && !cut && !allowedHere && a !== el && rects.some((r) => partly(r) && outY(r))) cut = `spills out of bar ${path(a)}`
+        if (!scroller && (scrolls(s.overflowX) || scrolls(s.overflowY))) scroller = a
+        if (scrolls(s.overflowX)) checkX = false
+        if (scrolls(s.overflowY)) checkY = false
+      }
+      if (!cut && !allowedHere && el instanceof HTMLElement) {
+        const s = getComputedStyle(el)
+        if ((hides(s.overflowX) && el.scrollWidth > el.clientWidth + 1) || (hides(s.overflowY) && el.scrollHeight > el.clientHeight + 1 + 2 * slack)) cut = 'overflows itself'
+      }
+      if (cut) found.push({ where: path(el), text, how: cut })
+      if (!allowedHere) runs.push({ el, rects: rects.filter(inView), fixed, scroller })
+    }
+    // Text over text: two runs of different elements drawn on the same spot.
+    const hit = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
+    for (let i = 0; i < runs.length; i++) {
+      for (let j = i + 1; j < runs.length; j++) {
+        const a = runs[i]
+        const b = runs[j]
+        // A bar over a scrolling area covers what passes under it; that is scrolling, not a cut.
+        if (a.fixed !== b.fixed || a.scroller !== b.scroller) continue
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue
+        if (a.rects.some((ra) => b.rects.some((rb) => hit(ra, rb)))) {
+          found.push({ where: path(a.el), text: (a.el.textContent ?? '').trim().slice(0, 40), how: `overlaps ${path(b.el)}` })
+        }
+      }
+    }
+    return found
+  }, allowed)
+}
