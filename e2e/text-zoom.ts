@@ -96,6 +96,18 @@ export interface CutText {
  * elements (or their ancestors) that cut their text on purpose.
  */
 export async function findCutText(page: Page, allowed: readonly string[]): Promise<CutText[]> {
+  // Rolling digits and sliding panels are measured where they come to rest.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]),
+  )
   return page.evaluate((allow) => {
     const path = (el: Element): string => {
       const parts: string[] = []
@@ -114,6 +126,16 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
     const vh = innerHeight
     const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw
     const found: { where: string; text: string; how: string }[] = []
+    const clear = (c: string) => c === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(c)
+    const paints = (s: CSSStyleDeclaration) =>
+      !clear(s.backgroundColor) || s.backgroundImage !== 'none' || (parseFloat(s.borderTopWidth) > 0 && parseFloat(s.borderBottomWidth) > 0 && !clear(s.borderTopColor))
+    const clipTo = (r: DOMRect, c: { left: number; top: number; right: number; bottom: number }): DOMRect | null => {
+      const left = Math.max(r.left, c.left)
+      const top = Math.max(r.top, c.top)
+      const right = Math.min(r.right, c.right)
+      const bottom = Math.min(r.bottom, c.bottom)
+      return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null
+    }
     const runs: { el: Element; rects: DOMRect[]; fixed: boolean; scroller: Element | null }[] = []
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
@@ -127,7 +149,7 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       byElement.get(el)!.push(t)
     }
     for (const [el, texts] of byElement) {
-      if (!shown(el) || el.closest('[aria-hidden="true"], .van-toast, .van-overlay')) continue
+      if (!shown(el) || el.closest('.van-toast, .van-overlay')) continue
       const rects: DOMRect[] = []
       for (const t of texts) {
         const range = document.createRange()
@@ -140,9 +162,14 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       // stand out of its line by half the difference; the glyphs inside it still show.
       const lineHeight = parseFloat(getComputedStyle(el).lineHeight)
       const slack = Number.isNaN(lineHeight) ? 0 : Math.max(0, ...rects.map((r) => (r.height - lineHeight) / 2))
+      // The line boxes, which is where the glyphs are drawn.
+      const lines = rects.map((r) => new DOMRect(r.left, r.top + slack, r.width, Math.max(0, r.height - 2 * slack)))
       const allowedHere = isAllowed(el)
       let fixed = false
       let scroller: Element | null = null
+      // What of the text the hiding boxes around it let show.
+      let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }
+      let painted = false
       let cut = ''
       // Past a scroll area in one direction, text sticking out that way is reached by scrolling.
       let checkX = true
@@ -160,24 +187,39 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
         const bottom = top + a.clientHeight
         // Only text that shows in part is cut: text wholly outside the box is put away on purpose
         // (the other pages of a carousel, the actions behind a swipe row).
-        const partly = (r: DOMRect) => r.right > left && r.left < right && r.bottom > top && r.top < bottom
+        const partly = (r: DOMRect) => r.right > left + 1 && r.left < right - 1 && r.bottom > top + 1 && r.top < bottom - 1
         const outX = (r: DOMRect) => r.left < left - 1 || r.right > right + 1
-        const outY = (r: DOMRect) => r.top < top - 1 - slack || r.bottom > bottom + 1 + slack
+        const outY = (r: DOMRect) => r.top < top - 1 || r.bottom > bottom + 1
         if (!cut && !allowedHere && box.height > 0 && ((checkX && hides(s.overflowX)) || (checkY && hides(s.overflowY)))) {
-          const out = rects.some((r) => partly(r) && ((checkX && hides(s.overflowX) && outX(r)) || (checkY && hides(s.overflowY) && outY(r))))
+          const out = lines.some((r) => partly(r) && ((checkX && hides(s.overflowX) && outX(r)) || (checkY && hides(s.overflowY) && outY(r))))
           if (out) cut = a === el ? 'overflows itself' : `clipped by ${path(a)}`
         }
-        if (bar && !cut && !allowedHere && a !== el && rects.some((r) => partly(r) && outY(r))) cut = `spills out of bar ${path(a)}`
+        // What the boxes passed so far let show of the words, against this box's outer edge.
+        const shows = lines.map((r) => clipTo(r, clip)).filter((r): r is DOMRect => r !== null && partly(r))
+        const pastEdge = (r: DOMRect, x: boolean, y: boolean) =>
+          (x && (r.left < box.left - 1 || r.right > box.right + 1)) || (y && (r.top < box.top - 1 || r.bottom > box.bottom + 1))
+        if (bar && !cut && !allowedHere && a !== el && shows.some((r) => pastEdge(r, false, true))) cut = `spills out of bar ${path(a)}`
+        // Words wider or taller than the badge, tag or button drawn behind them.
+        if (!cut && !allowedHere && !painted && (a === el || !['inline', 'contents'].includes(s.display)) && paints(s)) {
+          painted = true
+          // A scroll area's own words reach past its edge on purpose.
+          if (shows.some((r) => pastEdge(r, checkX && !scrolls(s.overflowX), checkY && !scrolls(s.overflowY)))) cut = `spills out of its box ${path(a)}`
+        }
         if (!scroller && (scrolls(s.overflowX) || scrolls(s.overflowY))) scroller = a
+        if (hides(s.overflowX) || scrolls(s.overflowX)) clip = { ...clip, left: Math.max(clip.left, left), right: Math.min(clip.right, right) }
+        if (hides(s.overflowY) || scrolls(s.overflowY)) clip = { ...clip, top: Math.max(clip.top, top), bottom: Math.min(clip.bottom, bottom) }
         if (scrolls(s.overflowX)) checkX = false
         if (scrolls(s.overflowY)) checkY = false
       }
       if (!cut && !allowedHere && el instanceof HTMLElement) {
         const s = getComputedStyle(el)
-        if ((hides(s.overflowX) && el.scrollWidth > el.clientWidth + 1) || (hides(s.overflowY) && el.scrollHeight > el.clientHeight + 1 + 2 * slack)) cut = 'overflows itself'
+        if ((hides(s.overflowX) && el.scrollWidth > el.clientWidth + 1) || (hides(s.overflowY) && el.scrollHeight > el.clientHeight + 1)) cut = 'overflows itself'
       }
       if (cut) found.push({ where: path(el), text, how: cut })
-      if (!allowedHere) runs.push({ el, rects: rects.filter(inView), fixed, scroller })
+      const seen = lines
+        .map((r) => clipTo(r, clip))
+        .filter((r): r is DOMRect => r !== null && inView(r))
+      if (!allowedHere) runs.push({ el, rects: seen, fixed, scroller })
     }
     // Text over text: two runs of different elements drawn on the same spot.
     const hit = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
