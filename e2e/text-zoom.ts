@@ -221,6 +221,33 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
         .filter((r): r is DOMRect => r !== null && inView(r))
       if (!allowedHere) runs.push({ el, rects: seen, fixed, scroller })
     }
+    // A hint wider than its empty field is cut where the field ends (typed text scrolls instead).
+    const ctx = document.createElement('canvas').getContext('2d')!
+    for (const input of Array.from(document.querySelectorAll<HTMLInputElement>('input:not([type=checkbox]):not([type=radio]):not([type=hidden])'))) {
+      if (input.value || !input.placeholder || !shown(input) || isAllowed(input) || !inView(input.getBoundingClientRect())) continue
+      const s = getComputedStyle(input)
+      const hint = getComputedStyle(input, '::placeholder')
+      ctx.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`
+      const box = input.getBoundingClientRect()
+      const start = box.left + input.clientLeft + parseFloat(s.paddingLeft)
+      let end = box.left + input.clientLeft + input.clientWidth - parseFloat(s.paddingRight)
+      // The boxes around the field may show less of it than its own width.
+      for (let a = input.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const o = getComputedStyle(a).overflowX
+        if (o !== 'visible') end = Math.min(end, a.getBoundingClientRect().left + a.clientLeft + a.clientWidth)
+      }
+      // The field's own room, less what the browser keeps for its controls: the hint put in as the
+      // value shows whether it would scroll. Not for a search field, whose clear button would come
+      // with the value (the app shows it over typed words only).
+      let scrolls = false
+      if (input.type !== 'search') {
+        const typed = input.value
+        input.value = input.placeholder
+        scrolls = input.scrollWidth > input.clientWidth + 1
+        input.value = typed
+      }
+      if (scrolls || ctx.measureText(input.placeholder).width > end - start + 1) found.push({ where: path(input), text: input.placeholder, how: 'hint wider than its field' })
+    }
     // Text over text: two runs of different elements drawn on the same spot.
     const hit = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
     for (let i = 0; i < runs.length; i++) {
