@@ -11,7 +11,10 @@ import type { Page } from '@playwright/test'
 
 export async function zoomText(page: Page, factor = 2): Promise<void> {
   await page.addInitScript((k: number) => {
-    if (window !== window.top) return
+    // Once per document, however often a test asks.
+    const w = window as unknown as { __textZoom?: boolean }
+    if (window !== window.top || w.__textZoom) return
+    w.__textZoom = true
     const relativeFont = /^(inherit|initial|unset|revert|revert-layer|smaller|larger)$|(^|[\d.])(em|%)\s*$/
     const scaled = (v: string) => `calc(${k} * (${v}))`
     const rootValue = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim()
