@@ -5,8 +5,9 @@
 // alone: every font size (icon fonts included) and every fixed line height grow by the factor,
 // while widths, heights, paddings and pictures keep their px sizes. That is emulated here by
 // rewriting every `font-size` and fixed `line-height` in the page's style sheets and inline
-// styles to calc(factor * (value)) as soon as they arrive. Sizes relative to the parent's font
-// (em, %, unitless line heights) are left alone, because they follow the scaled parent already.
+// styles to calc(factor * (value)) as soon as they arrive, and the root's default size by the same
+// factor. Sizes relative to a font (em, rem, %, unitless line heights) are left alone, because
+// they follow the scaled font already.
 import type { Page } from '@playwright/test'
 
 export async function zoomText(page: Page, factor = 2): Promise<void> {
@@ -88,15 +89,19 @@ export interface CutText {
   /** The element's selector path, e.g. "div.order__bar > button.order__submit". */
   where: string
   text: string
-  /** What cuts it: "clipped by <path>", "overflows itself", "overlaps <path>" or "spills out of bar <path>". */
+  /**
+   * What cuts it: "clipped by <path>", "overflows itself", "spills out of bar <path>", "spills out
+   * of its box <path>", "overlaps <path>" or "hint wider than its field".
+   */
   how: string
 }
 
 /**
- * Every piece of visible text that the layout cuts off: text outside the box of an ancestor that
- * hides overflow, a box that hides overflow and is smaller than its own text, text drawn over
- * other text, and text spilling out of a fixed or sticky bar. `allowed` are selectors of the
- * elements (or their ancestors) that cut their text on purpose.
+ * Every piece of visible text that the layout cuts off: text partly outside an ancestor that
+ * hides overflow (or a box smaller than its own text), text spilling out of a fixed or sticky bar
+ * or out of the badge, tag or button drawn behind it, text drawn over other text, and a hint wider
+ * than its empty field. Text is taken by its line boxes, where the glyphs are drawn. `allowed`
+ * are selectors of the elements (or their ancestors) that cut their text on purpose.
  */
 export async function findCutText(page: Page, allowed: readonly string[]): Promise<CutText[]> {
   // Rolling digits and sliding panels are measured where they come to rest.
@@ -123,7 +128,7 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
     const isAllowed = (el: Element) => allow.some((sel) => el.closest(sel))
     const shown = (el: Element) => {
       const s = getComputedStyle(el)
-      return s.visibility !== 'hidden' && Number(s.opacity) > 0.05 && (el as HTMLElement).offsetParent !== null
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0.05 && el.getClientRects().length > 0
     }
     const vw = innerWidth
     const vh = innerHeight
