@@ -104,6 +104,10 @@ test('cart, confirm order, and a balance payment with the pay-password keypad', 
   await frame(page).getByRole('button', { name: '立即支付' }).click()
   await expect(page.locator('.van-number-keyboard')).toBeVisible()
   await expectWhole(page, 'pay-password keypad')
+  // The keyboard lies over the popup's foot; the boxes of the password stay above it.
+  const boxes = await page.locator('.keybord__input').boundingBox()
+  const keys = await page.locator('.keybord .van-number-keyboard').boundingBox()
+  expect(boxes!.y + boxes!.height, 'password boxes above the keyboard').toBeLessThanOrEqual(keys!.y + 1)
 })
 
 test('order list and order detail', async ({ page, open }) => {
