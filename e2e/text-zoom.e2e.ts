@@ -3,11 +3,13 @@ import { findCutText, zoomText } from './text-zoom'
 
 // The shopper's main road at twice the text size (a phone's larger-text setting: fonts grow,
 // boxes keep their size) must show every word whole: nothing clipped by a box that hides its
-// overflow, spilling out of its badge, button or bar, drawn over other words, or a hint wider
-// than its field. Each screen is checked at its top and again after every scroll step.
+// overflow, spilling out of its badge, button or bar, drawn over other words, left under a bar
+// that no scrolling moves it from, or a hint wider than its field. Each screen is checked at its
+// top and again after every scroll step.
 
 // Text cut on purpose, where the screen's design asks for it; the full words stay reachable
-// (the goods detail shows the whole name).
+// (the goods detail shows the whole name). Last, the two floats that lie over the home feed by
+// design and move off what they cover as it scrolls.
 const CUT_ON_PURPOSE = [
   '.cart__name', // cart line: goods name on one line, cut at the end
   '.order-card__name', // order card: goods name on two lines at most
@@ -20,6 +22,8 @@ const CUT_ON_PURPOSE = [
   '.group__name', // home group-buying widget: name on two lines at most
   '.goods-grid__name', // home hot goods: name on two lines at most
   '.gd-title__sketch', // goods detail: the selling line on one line, cut with an ellipsis
+  '.home-ticker', // home: the recent-orders ticker, fixed over the feed
+  '.home__welfare', // home: the floating "福利" button
 ] as const
 
 const shopper = { id: 1001, username: '演示买家', identity: '0' }

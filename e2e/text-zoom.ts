@@ -144,7 +144,7 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       const bottom = Math.min(r.bottom, c.bottom)
       return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null
     }
-    const runs: { el: Element; rects: DOMRect[]; fixed: boolean; scroller: Element | null }[] = []
+    const runs: { el: Element; rects: DOMRect[]; fixed: boolean; scroller: Element | null; scrollerY: Element | null }[] = []
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     const byElement = new Map<Element, Text[]>()
@@ -175,6 +175,7 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       const allowedHere = isAllowed(el)
       let fixed = false
       let scroller: Element | null = null
+      let scrollerY: Element | null = null
       // What of the text the hiding boxes around it let show.
       let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }
       let painted = false
@@ -214,6 +215,8 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
           if (shows.some((r) => pastEdge(r, checkX && !scrolls(s.overflowX), checkY && !scrolls(s.overflowY)))) cut = `spills out of its box ${path(a)}`
         }
         if (!scroller && (scrolls(s.overflowX) || scrolls(s.overflowY))) scroller = a
+        // (A row scrolling sideways counts as scrolling both ways in its style, not in fact.)
+        if (!scrollerY && scrolls(s.overflowY) && a.scrollHeight > a.clientHeight + 1) scrollerY = a
         if (hides(s.overflowX) || scrolls(s.overflowX)) clip = { ...clip, left: Math.max(clip.left, left), right: Math.min(clip.right, right) }
         if (hides(s.overflowY) || scrolls(s.overflowY)) clip = { ...clip, top: Math.max(clip.top, top), bottom: Math.min(clip.bottom, bottom) }
         if (scrolls(s.overflowX)) checkX = false
@@ -227,7 +230,7 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       const seen = lines
         .map((r) => clipTo(r, clip))
         .filter((r): r is DOMRect => r !== null && inView(r))
-      if (!allowedHere) runs.push({ el, rects: seen, fixed, scroller })
+      if (!allowedHere) runs.push({ el, rects: seen, fixed, scroller, scrollerY })
     }
     // A hint wider than its empty field is cut where the field ends (typed text scrolls instead).
     const ctx = document.createElement('canvas').getContext('2d')!
@@ -256,15 +259,64 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
       }
       if (scrolls || ctx.measureText(input.placeholder).width > end - start + 1) found.push({ where: path(input), text: input.placeholder, how: 'hint wider than its field' })
     }
+    // Words under something else that no scrolling brings out: under a bar from above with their
+    // scroll area at its top, from below with it at its end, or under a box that does not move off.
+    const paintsUpTo = (e: Element, top: Element): boolean => {
+      for (let a: Element | null = e; a; a = a.parentElement) {
+        if (paints(getComputedStyle(a)) || a.tagName === 'IMG') return true
+        if (a === top) return false
+      }
+      return false
+    }
+    // Whether scrolling cannot move the run out from under the bar: a bar over the top of the
+    // scroll area with the area at its top, or over its foot with the area at its end.
+    const stuck = (run: { scrollerY: Element | null }, bar: Element): boolean => {
+      const box = bar.getBoundingClientRect()
+      const sc = run.scrollerY ?? document.scrollingElement!
+      const view = (run.scrollerY ?? document.documentElement).getBoundingClientRect()
+      const fromAbove = box.top + box.height / 2 < view.top + view.height / 2
+      return fromAbove ? sc.scrollTop <= 0 : sc.scrollTop >= sc.scrollHeight - sc.clientHeight - 1
+    }
+    const layer = (e: Element): Element | null => {
+      for (let a: Element | null = e; a && a !== document.body; a = a.parentElement) {
+        if (['fixed', 'sticky', 'absolute'].includes(getComputedStyle(a).position)) return a
+      }
+      return null
+    }
+    const points = (r: DOMRect) => [0.25, 0.5, 0.75].map((f) => [r.left + r.width / 2, r.top + r.height * f] as const)
+    for (const run of runs) {
+      if (run.fixed) continue
+      for (const [cx, cy] of run.rects.filter((r) => r.left >= 0 && r.right <= vw && r.top >= 0 && r.bottom <= vh).flatMap(points)) {
+        const hit = document.elementFromPoint(cx, cy)
+        if (!hit || run.el.contains(hit) || hit.contains(run.el) || hit.closest('.van-overlay, .van-toast') || isAllowed(hit)) continue
+        // An open popup covers the page under it on purpose.
+        const popup = hit.closest('.van-popup')
+        if (popup && !popup.contains(run.el)) continue
+        const bar = layer(hit)
+        // A see-through bar (its words aside, which the check of words over words takes) hides nothing.
+        if (bar && !paintsUpTo(hit, bar)) continue
+        if (bar && layer(run.el) !== bar && !stuck(run, bar)) continue
+        found.push({ where: path(run.el), text: (run.el.textContent ?? '').trim().slice(0, 40), how: `under ${path(hit)}` })
+        break
+      }
+    }
     // Text over text: two runs of different elements drawn on the same spot.
     const hit = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
     for (let i = 0; i < runs.length; i++) {
       for (let j = i + 1; j < runs.length; j++) {
         const a = runs[i]
         const b = runs[j]
-        // A bar over a scrolling area covers what passes under it; that is scrolling, not a cut.
-        if (a.fixed !== b.fixed || a.scroller !== b.scroller) continue
+        // A bar over a scrolling area covers what passes under it; that is scrolling, not a cut,
+        // unless no scrolling takes the words from under the bar's own.
+        if (a.fixed !== b.fixed) {
+          const [bar, run] = a.fixed ? [a, b] : [b, a]
+          const barBox = layer(bar.el)
+          if (!barBox || !stuck(run, barBox)) continue
+        } else if (a.scroller !== b.scroller) continue
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue
+        // An open popup covers the page under it on purpose.
+        const popupA = a.el.closest('.van-popup')
+        if (popupA !== b.el.closest('.van-popup')) continue
         if (a.rects.some((ra) => b.rects.some((rb) => hit(ra, rb)))) {
           found.push({ where: path(a.el), text: (a.el.textContent ?? '').trim().slice(0, 40), how: `overlaps ${path(b.el)}` })
         }
