@@ -362,10 +362,8 @@ try {
     servers.push(s)
     return s
   }
-  const app = await start(dirs.app)
-  const shell = await start(dirs.shell)
-  const harness = await start(dirs.cards)
-  const demo = await start(dirs.demo, {})
+  // Each server compresses its folder before it listens: started together, that overlaps.
+  const [app, shell, harness, demo] = await Promise.all([start(dirs.app), start(dirs.shell), start(dirs.cards), start(dirs.demo, {})])
 
   const appRoutes = {
     home: 'src/pages/tab/home/index.vue',
