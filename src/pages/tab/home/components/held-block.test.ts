@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import HeldBlock from './held-block.vue'
@@ -60,5 +60,57 @@ describe('held space of a home block', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(box().style.minHeight).toBe('')
     complete.mockRestore()
+  })
+})
+
+describe('a home block asked to wait', () => {
+  // The screen as the observer reports it: each test says when the block comes into view.
+  let seen: ((entries: Array<{ isIntersecting: boolean }>) => void) | null = null
+  beforeEach(() => {
+    seen = null
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          seen = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  function waiting() {
+    const later = ref(true)
+    const Comp = defineComponent({
+      setup: () => () => h(HeldBlock, { reserve: '200rpx', settled: false, later: later.value }, () => h('p', { class: 'built' }, 'content')),
+    })
+    const w = mount(Comp, { attachTo: document.body })
+    return { w, later, built: () => w.find('.built').exists(), box: () => w.find('.held-block').element as HTMLElement }
+  }
+
+  it('is built once the page lets it, and stays built', async () => {
+    const { later, built, box } = waiting()
+    await flush()
+    expect(built()).toBe(false)
+    expect(box().style.minHeight).toBe('calc(200 * var(--rpx))')
+    later.value = false
+    await flush()
+    expect(built()).toBe(true)
+    later.value = true
+    await flush()
+    expect(built()).toBe(true)
+  })
+
+  it('is built as soon as it comes into view, even while the page still waits', async () => {
+    const { built } = waiting()
+    await flush()
+    seen!([{ isIntersecting: false }])
+    await flush()
+    expect(built()).toBe(false)
+    seen!([{ isIntersecting: true }])
+    await flush()
+    expect(built()).toBe(true)
   })
 })
