@@ -3,19 +3,20 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import HeldBlock from './held-block.vue'
 
-/** A block that draws nothing until `show`, then a line or a picture. */
-function harness(opts: { picture?: boolean } = {}) {
-  const show = ref(false)
+/** A block that draws nothing until `show`, then a line or a picture; `later` asks it to wait. */
+function harness(opts: { picture?: boolean; later?: boolean; show?: boolean } = {}) {
+  const show = ref(opts.show ?? false)
   const settled = ref(false)
+  const later = ref(opts.later)
   const Comp = defineComponent({
     setup: () => () =>
-      h(HeldBlock, { reserve: '200rpx', settled: settled.value }, () =>
-        show.value ? (opts.picture ? h('img', { src: 'x.png' }) : h('p', 'content')) : null,
+      h(HeldBlock, { reserve: '200rpx', settled: settled.value, later: later.value }, () =>
+        show.value ? (opts.picture ? h('img', { src: 'x.png' }) : h('p', { class: 'built' }, 'content')) : null,
       ),
   })
   const w = mount(Comp, { attachTo: document.body })
   const box = () => w.find('.held-block').element as HTMLElement
-  return { w, show, settled, box }
+  return { w, show, settled, later, box, built: () => w.find('.built').exists() }
 }
 const flush = async () => {
   await nextTick()
@@ -81,14 +82,7 @@ describe('a home block asked to wait', () => {
   })
   afterEach(() => vi.unstubAllGlobals())
 
-  function waiting() {
-    const later = ref(true)
-    const Comp = defineComponent({
-      setup: () => () => h(HeldBlock, { reserve: '200rpx', settled: false, later: later.value }, () => h('p', { class: 'built' }, 'content')),
-    })
-    const w = mount(Comp, { attachTo: document.body })
-    return { w, later, built: () => w.find('.built').exists(), box: () => w.find('.held-block').element as HTMLElement }
-  }
+  const waiting = () => harness({ later: true, show: true })
 
   it('is built once the page lets it, and stays built', async () => {
     const { later, built, box } = waiting()
