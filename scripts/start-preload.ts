@@ -86,11 +86,11 @@ export function startPreload(starts: readonly string[]): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const html = Object.values(bundle).find((a) => a.type === 'asset' && a.fileName.endsWith('.html')) as AssetLike | undefined
+      // Only the app's own page: a harness built with these settings opens no page.
+      const html = bundle['index.html'] as AssetLike | undefined
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-      if (!html || !entry) return
+      if (html?.type !== 'asset' || !entry) return
       const table = startTable(bundle as unknown as BundleLike, entry.fileName, starts)
-      // An HTML page of its own (a bench harness) has no pages to announce.
       if (!Object.keys(table.routes).length) return
       const source = startScript(table, starts[0])
       const fileName = `assets/start-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
