@@ -8,6 +8,8 @@ import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { startPreload } from './scripts/start-preload.ts'
+import { ENTRY_PAGE, PAGES } from './src/frame/page-table.ts'
 
 // The Content-Security-Policy is written at build time so that connect-src names the
 // configured server origin (and the dev server's websocket while developing).
@@ -50,49 +52,17 @@ function demoWorkerOnlyInDemo(mode: string): Plugin {
   }
 }
 
-// The entry page (the home tab) is what nearly every start shows first, but its chunk is only
-// found once the entry has run. Announcing it (and its own imports and styles, and the icon
-// font) in the page lets the browser fetch it alongside the entry instead of after it.
-function preloadEntryPage(page = 'src/pages/tab/home/index.vue'): Plugin {
+// The icon font is a file: fetched with the entry, it is there before the first icon is drawn,
+// so no icon changes width when it arrives.
+function preloadIconFont(): Plugin {
   return {
-    name: 'mall-entry-page-preload',
+    name: 'mall-icon-font-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle || !ctx.chunk) return
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${page}`))
-        if (!home) return
-        const inEntry = new Set<string>([ctx.chunk.fileName])
-        const walkEntry = (file: string) => {
-          for (const dep of byFile.get(file)?.imports ?? []) {
-            if (inEntry.has(dep)) continue
-            inEntry.add(dep)
-            walkEntry(dep)
-          }
-        }
-        walkEntry(ctx.chunk.fileName)
-        const js: string[] = []
-        const css = new Set<string>()
-        const walk = (file: string) => {
-          if (inEntry.has(file) || js.includes(file)) return
-          js.push(file)
-          const c = byFile.get(file)
-          for (const f of c?.viteMetadata?.importedCss ?? []) css.add(f)
-          for (const dep of c?.imports ?? []) walk(dep)
-        }
-        walk(home.fileName)
-        // The icon font is a file now: fetched with the entry, it is there before the first
-        // icon is drawn, so no icon changes width when it arrives.
-        const fonts = Object.values(bundle).filter((a) => a.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(a.fileName))
-        return [
-          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f.fileName}` }, injectTo: 'head' as const })),
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
-        ]
+        const fonts = Object.values(ctx.bundle ?? {}).filter((a) => a.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(a.fileName))
+        return fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f.fileName}` }, injectTo: 'head' as const }))
       },
     },
   }
@@ -113,7 +83,10 @@ export default defineConfig(({ mode, command }) => ({
     csp(mode, command),
     iconFontFile(),
     demoWorkerOnlyInDemo(mode),
-    preloadEntryPage(),
+    preloadIconFont(),
+    // The page a start opens loads with the entry: the tabs (the home tab when the address names
+    // no page) and the goods detail that shared goods links open.
+    startPreload([ENTRY_PAGE, ...PAGES.filter((p) => p.tab && p.route !== ENTRY_PAGE).map((p) => p.route), 'pages/goods/detail']),
   ],
   resolve: {
     alias: {

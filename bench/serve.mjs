@@ -2,8 +2,11 @@
 // back end under /prod-api, the shell's data, and a seed page that sets up storage. Listens on a
 // free port of the loopback; the caller closes it.
 import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
+import { readdir, readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { createHash } from 'node:crypto'
+import { promisify } from 'node:util'
+import { brotliCompress as brotliAsync, brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +18,52 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+}
+
+// Text goes out compressed when the browser accepts it, as any production static server or CDN
+// sends it. Served raw, Lighthouse's simulated mobile network counts every uncompressed byte of
+// the scripts and styles, and even the bare shell's first paint comes out seconds late.
+// Pictures and fonts are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml)/
+// Below this a compressed body saves less than its own headers cost.
+const MIN_COMPRESS = 256
+
+/** The encoding to answer an Accept-Encoding header with: brotli, else gzip, else none. */
+export function pickEncoding(accept = '') {
+  const offered = new Map()
+  for (const part of String(accept).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    offered.set(name, q ? Number(q.slice(2)) : 1)
+  }
+  const allowed = (name) => {
+    const q = offered.get(name) ?? offered.get('*')
+    return q !== undefined && q > 0
+  }
+  if (allowed('br')) return 'br'
+  if (allowed('gzip')) return 'gzip'
+  return null
+}
+
+// Static files get the strongest settings, as a build that precompresses them would; replies
+// the settings a server uses on the fly.
+const brotliParams = (body, level) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: level === 'static' ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+})
+function compress(body, encoding, level) {
+  if (encoding === 'br') return brotliCompressSync(body, brotliParams(body, level))
+  return gzipSync(body, { level: level === 'static' ? 9 : 6 })
+}
+const brotliLater = promisify(brotliAsync)
+const digest = (data) => createHash('sha1').update(data).digest('hex')
+
+async function filesUnder(dir) {
+  const out = []
+  for (const e of await readdir(dir, { withFileTypes: true, recursive: true })) {
+    if (e.isFile()) out.push(join(e.parentPath ?? e.path, e.name))
+  }
+  return out
 }
 
 /** "GET /prod-api/api/v1/x?b=2&a=1" -> "GET /prod-api/api/v1/x?a=1&b=2": query order does not matter. */
@@ -40,6 +89,28 @@ export async function serve({ root, fixtures, extra = {} }) {
     if (replies[0].type.startsWith('image/') && !pictureByExt.has(ext)) pictureByExt.set(ext, replies[0])
   }
   const misses = new Set()
+  // Compressed bodies are kept for the server's life, as a production server keeps precompressed
+  // files beside the originals: only the server's own work is saved, never the browser's, so
+  // every measured load still fetches every byte over the (simulated) network.
+  const packed = new Map()
+  const send = (req, res, status, type, body, { level = 'dynamic', memo } = {}) => {
+    const data = typeof body === 'string' ? Buffer.from(body) : body
+    const headers = { 'Content-Type': type }
+    const compressible = COMPRESSIBLE.test(type)
+    if (compressible) headers.Vary = 'Accept-Encoding'
+    const encoding = compressible && data.length >= MIN_COMPRESS ? pickEncoding(req.headers['accept-encoding']) : null
+    if (!encoding) {
+      res.writeHead(status, { ...headers, 'Content-Length': data.length }).end(data)
+      return
+    }
+    const key = memo && `${encoding} ${memo}`
+    let out = key ? packed.get(key) : undefined
+    if (!out) {
+      out = compress(data, encoding, level)
+      if (key) packed.set(key, out)
+    }
+    res.writeHead(status, { ...headers, 'Content-Encoding': encoding, 'Content-Length': out.length }).end(out)
+  }
   const server = createServer(async (req, res) => {
     // Nothing is cached between runs: every measured load starts cold.
     res.setHeader('Cache-Control', 'no-store')
@@ -56,22 +127,21 @@ export async function serve({ root, fixtures, extra = {} }) {
       // same kind stands in for it.
       const stand = replies ? undefined : pictureByExt.get(extname(url.pathname))
       if (stand) {
-        res.writeHead(200, { 'Content-Type': stand.type }).end(stand.base64 ? Buffer.from(stand.body, 'base64') : stand.body)
+        send(req, res, 200, stand.type, stand.base64 ? Buffer.from(stand.body, 'base64') : stand.body)
         return
       }
       if (!replies) {
         misses.add(key)
-        res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"code":404,"msg":"not recorded","data":null}')
+        send(req, res, 404, 'application/json', '{"code":404,"msg":"not recorded","data":null}')
         return
       }
       const reply = replies.find((r) => r.reqBody === body) ?? replies[0]
-      res.writeHead(reply.status, { 'Content-Type': reply.type || 'application/octet-stream' })
-      res.end(reply.base64 ? Buffer.from(reply.body, 'base64') : reply.body)
+      send(req, res, reply.status, reply.type || 'application/octet-stream', reply.base64 ? Buffer.from(reply.body, 'base64') : reply.body)
       return
     }
     if (extra[url.pathname]) {
       const { type, body } = extra[url.pathname]
-      res.writeHead(200, { 'Content-Type': type }).end(body)
+      send(req, res, 200, type, body)
       return
     }
     const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -82,11 +152,22 @@ export async function serve({ root, fixtures, extra = {} }) {
     }
     try {
       const data = await readFile(file)
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(data)
+      const memo = digest(data)
+      send(req, res, 200, TYPES[extname(file)] ?? 'application/octet-stream', data, { level: 'static', memo })
     } catch {
       res.writeHead(404).end('not found')
     }
   })
+  // Brotli at its best takes about half a second for the largest chunk: done before the first
+  // request, as a build would, so no measured load waits on the server compressing.
+  await Promise.all(
+    (await filesUnder(root).catch(() => []))
+      .filter((f) => COMPRESSIBLE.test(TYPES[extname(f)] ?? ''))
+      .map(async (f) => {
+        const data = await readFile(f)
+        if (data.length >= MIN_COMPRESS) packed.set(`br ${digest(data)}`, await brotliLater(data, brotliParams(data, 'static')))
+      }),
+  )
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address()
   // A service worker and storage need a secure context: the loopback address is one.

@@ -174,17 +174,24 @@ function lighthouseOnce(url, seeded) {
   })
 }
 
-async function lighthouse(origin, routes) {
-  const seeded = await seedProfile(origin)
-  const out = {}
-  for (const [name, path] of Object.entries(routes)) {
-    const runs = []
+// The app's and the shell's runs alternate, route by route, so both meet the same load of a
+// shared machine; medians of each side.
+async function lighthouse(app, shell) {
+  const sides = [app, shell]
+  const seeded = await Promise.all(sides.map((s) => seedProfile(s.origin)))
+  const out = sides.map(() => ({}))
+  for (const name of Object.keys(app.paths)) {
+    const runs = sides.map(() => [])
     for (let i = 0; i < RUNS; i++) {
-      const r = await lighthouseOnce(origin + path, seeded)
-      if (r) runs.push(r)
+      for (const [k, side] of sides.entries()) {
+        const r = await lighthouseOnce(side.origin + side.paths[name], seeded[k])
+        if (r) runs[k].push(r)
+      }
     }
-    out[name] = Object.fromEntries(['perf', 'fcp', 'lcp', 'tbt', 'cls'].map((k) => [k, median(runs.map((r) => r[k]))]))
-    log(`lighthouse ${origin} ${name}: ${JSON.stringify(out[name])}`)
+    for (const [k, side] of sides.entries()) {
+      out[k][name] = Object.fromEntries(['perf', 'fcp', 'lcp', 'tbt', 'cls'].map((m) => [m, median(runs[k].map((r) => r[m]))]))
+      log(`lighthouse ${side.origin} ${name}: ${JSON.stringify(out[k][name])}`)
+    }
   }
   return out
 }
@@ -362,10 +369,8 @@ try {
     servers.push(s)
     return s
   }
-  const app = await start(dirs.app)
-  const shell = await start(dirs.shell)
-  const harness = await start(dirs.cards)
-  const demo = await start(dirs.demo, {})
+  // Each server compresses its folder before it listens: started together, that overlaps.
+  const [app, shell, harness, demo] = await Promise.all([start(dirs.app), start(dirs.shell), start(dirs.cards), start(dirs.demo, {})])
 
   const appRoutes = {
     home: 'src/pages/tab/home/index.vue',
@@ -386,8 +391,7 @@ try {
     const appPaths = { home: '/', category: '/#/pages/tab/cate/index', detail: `/#${detailRoute}`, cart: '/#/pages/tab/cart/index' }
     const shellPaths = { home: '/#/', category: '/#/category', detail: `/#/detail?id=${detailId}`, cart: '/#/cart' }
     log('Lighthouse, mobile, medians of', RUNS)
-    const la = await lighthouse(app.origin, appPaths)
-    const ls = await lighthouse(shell.origin, shellPaths)
+    const [la, ls] = await lighthouse({ origin: app.origin, paths: appPaths }, { origin: shell.origin, paths: shellPaths })
     for (const [k, label, digits] of [
       ['perf', 'Lighthouse performance', 0],
       ['fcp', 'FCP ms', 0],

@@ -1,28 +1,25 @@
-// The app's goods card n times in the home feed's two columns, for the bench's mount and paint
-// figures. Built with the app's own build settings; the data are the recorded feed's goods.
+// The home feed as the app draws it, fed n goods, for the bench's mount and paint figures: the
+// feed component itself (two columns, only the rows near the viewport in the document) inside a
+// scrolled page box like the page frame's. Built with the app's own build settings; the goods
+// are the recorded feed's.
 import { createApp, h, nextTick, shallowRef } from 'vue'
-import ProductItem from '@/components/product-item.vue'
+import HomeFeed from '@/pages/tab/home/components/home-feed.vue'
 import type { GoodsRecord } from '@/types/goods'
 import '@/styles/base.css'
 import './cards.css'
 
 const goods = shallowRef<GoodsRecord[]>([])
 
-const Feed = {
+const Page = {
   setup() {
-    return () => {
-      const cols: GoodsRecord[][] = [[], []]
-      goods.value.forEach((g, i) => cols[i % 2].push(g))
-      return h(
-        'div',
-        { class: 'feed' },
-        cols.map((col, c) => h('div', { class: 'feed__col', key: c }, col.map((g) => h(ProductItem, { key: String(g.productId), class: 'feed__card', params: g, is_home: 1 })))),
-      )
-    }
+    return () =>
+      h('section', { class: 'bench-page' }, [
+        h('div', { class: 'page-scroll' }, [h(HomeFeed, { rows: goods.value, status: 'more', answered: goods.value.length > 0, failed: false })]),
+      ])
   },
 }
 
-createApp(Feed).mount('#app')
+createApp(Page).mount('#app')
 
 let base: GoodsRecord[] = []
 const ready = fetch('../../bench-data.json')

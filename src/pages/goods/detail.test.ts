@@ -55,6 +55,17 @@ describe('opening the goods detail', () => {
     w.unmount()
   })
 
+  it('asks for the goods the address names while the page is built, and only once', async () => {
+    await navigateTo('/pages/goods/detail?id=1002')
+    const page = currentPage()!
+    const w = mount(Detail, { global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx } }, attachTo: document.body })
+    expect(asked).toEqual([{ activityId: '', productId: '1002' }])
+    pageMounted(page)
+    await flushPromises()
+    expect(asked).toEqual([{ activityId: '', productId: '1002' }])
+    w.unmount()
+  })
+
   it('keeps the query’s goods when the scene is malformed', async () => {
     const w = await open('id=1003&scene=%E0%A4%A')
     expect(asked).toEqual([{ activityId: '', productId: '1003' }])

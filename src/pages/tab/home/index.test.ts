@@ -50,6 +50,11 @@ afterEach(() => {
 })
 
 describe('home tab', () => {
+  it('asks for the index data, which heads its first screen, before any block asks for its own', async () => {
+    await mountHome()
+    expect(asked()[0]).toBe('/v1/index/getIndexData')
+  })
+
   it('builds from the demo back end: tabs, banners, grid, chips and the first feed page', async () => {
     const { w } = await mountHome()
     expect(w.findAll('[data-test="top-tab"]').map((t) => t.text())).toContain('推荐')

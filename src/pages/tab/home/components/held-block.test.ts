@@ -1,21 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import HeldBlock from './held-block.vue'
 
-/** A block that draws nothing until `show`, then a line or a picture. */
-function harness(opts: { picture?: boolean } = {}) {
-  const show = ref(false)
+/** A block that draws nothing until `show`, then a line or a picture; `later` asks it to wait. */
+function harness(opts: { picture?: boolean; later?: boolean; show?: boolean } = {}) {
+  const show = ref(opts.show ?? false)
   const settled = ref(false)
+  const later = ref(opts.later)
   const Comp = defineComponent({
     setup: () => () =>
-      h(HeldBlock, { reserve: '200rpx', settled: settled.value }, () =>
-        show.value ? (opts.picture ? h('img', { src: 'x.png' }) : h('p', 'content')) : null,
+      h(HeldBlock, { reserve: '200rpx', settled: settled.value, later: later.value }, () =>
+        show.value ? (opts.picture ? h('img', { src: 'x.png' }) : h('p', { class: 'built' }, 'content')) : null,
       ),
   })
   const w = mount(Comp, { attachTo: document.body })
   const box = () => w.find('.held-block').element as HTMLElement
-  return { w, show, settled, box }
+  return { w, show, settled, later, box, built: () => w.find('.built').exists() }
 }
 const flush = async () => {
   await nextTick()
@@ -60,5 +61,50 @@ describe('held space of a home block', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(box().style.minHeight).toBe('')
     complete.mockRestore()
+  })
+})
+
+describe('a home block asked to wait', () => {
+  // The screen as the observer reports it: each test says when the block comes into view.
+  let seen: ((entries: Array<{ isIntersecting: boolean }>) => void) | null = null
+  beforeEach(() => {
+    seen = null
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          seen = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const waiting = () => harness({ later: true, show: true })
+
+  it('is built once the page lets it, and stays built', async () => {
+    const { later, built, box } = waiting()
+    await flush()
+    expect(built()).toBe(false)
+    expect(box().style.minHeight).toBe('calc(200 * var(--rpx))')
+    later.value = false
+    await flush()
+    expect(built()).toBe(true)
+    later.value = true
+    await flush()
+    expect(built()).toBe(true)
+  })
+
+  it('is built as soon as it comes into view, even while the page still waits', async () => {
+    const { built } = waiting()
+    await flush()
+    seen!([{ isIntersecting: false }])
+    await flush()
+    expect(built()).toBe(false)
+    seen!([{ isIntersecting: true }])
+    await flush()
+    expect(built()).toBe(true)
   })
 })

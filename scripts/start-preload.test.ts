@@ -1,0 +1,90 @@
+// The start script announces exactly the files the opened page loads beyond the entry, for the
+// page the address names.
+import { afterEach, describe, expect, it } from 'vitest'
+import { routeOfModule, startScript, startTable } from './start-preload'
+
+const chunk = (fileName: string, imports: string[] = [], opts: { page?: string; css?: string[] } = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId: opts.page ? `/repo/src/${opts.page}.vue` : null,
+  imports,
+  viteMetadata: { importedCss: new Set(opts.css ?? []) },
+})
+
+// The entry holds vendor; both pages use frame (not in the entry); the detail also sku.
+const bundle = {
+  'assets/index.js': { ...chunk('assets/index.js', ['assets/vendor.js']), isEntry: true },
+  'assets/vendor.js': chunk('assets/vendor.js'),
+  'assets/frame.js': chunk('assets/frame.js', ['assets/vendor.js'], { css: ['assets/frame.css'] }),
+  'assets/home.js': chunk('assets/home.js', ['assets/frame.js', 'assets/vendor.js'], { page: 'pages/tab/home/index', css: ['assets/home.css'] }),
+  'assets/detail.js': chunk('assets/detail.js', ['assets/frame.js', 'assets/sku.js'], { page: 'pages/goods/detail', css: ['assets/detail.css'] }),
+  'assets/sku.js': chunk('assets/sku.js', [], { css: ['assets/sku.css'] }),
+  'assets/about.js': chunk('assets/about.js', ['assets/frame.js'], { page: 'pages/my/about/index' }),
+  'assets/part.js': chunk('assets/part.js', [], { page: 'pages/goods/components/part' }),
+}
+const STARTS = ['pages/tab/home/index', 'pages/goods/detail']
+
+const filesOf = (route: string) => {
+  const t = startTable(bundle, 'assets/index.js', STARTS)
+  return t.routes[route]?.map((i) => t.files[i])
+}
+
+describe('what a start page loads beyond the entry', () => {
+  it.each([
+    ['pages/tab/home/index', ['home.js', 'frame.js', 'home.css', 'frame.css']],
+    ['pages/goods/detail', ['detail.js', 'frame.js', 'sku.js', 'detail.css', 'frame.css', 'sku.css']],
+    // Not a start page: left to load as it always does.
+    ['pages/my/about/index', undefined],
+  ])('%s', (route, want) => {
+    expect(filesOf(route)).toEqual(want)
+  })
+
+  it.each([
+    ['/repo/src/pages/goods/detail.vue', 'pages/goods/detail'],
+    ['C:\\repo\\src\\pages\\tab\\home\\index.vue', 'pages/tab/home/index'],
+    ['/repo/src/pages/goods/components/part.vue', null],
+    ['/repo/src/components/product-item.vue', null],
+    [null, null],
+  ])('%s is the page %s', (id, route) => {
+    expect(routeOfModule(id)).toBe(route)
+  })
+})
+
+describe('the start script', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    location.hash = ''
+  })
+  const run = (hash: string) => {
+    location.hash = hash
+    const table = startTable(bundle, 'assets/index.js', STARTS)
+    new Function(startScript(table, STARTS[0]))()
+    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')} ${l.crossOrigin}`)
+  }
+
+  it.each([
+    ['', 'home'],
+    ['#/', 'home'],
+    ['#/pages/tab/home/index', 'home'],
+    ['#/pages/goods/detail?id=1001&activityId=', 'detail'],
+    ['#/pages/goods/detail/', 'detail'],
+  ])('%j announces the %s page', (hash, page) => {
+    expect(run(hash)).toContain(`modulepreload ./assets/${page}.js `)
+  })
+
+  it('announces scripts as modules and styles as styles, in the mode the chunk loader asks in', () => {
+    expect(run('#/pages/goods/detail?id=1')).toEqual([
+      'modulepreload ./assets/detail.js ',
+      'modulepreload ./assets/frame.js ',
+      'modulepreload ./assets/sku.js ',
+      'preload:style ./assets/detail.css ',
+      'preload:style ./assets/frame.css ',
+      'preload:style ./assets/sku.css ',
+    ])
+    for (const l of document.head.querySelectorAll('link')) expect(l.getAttribute('crossorigin')).toBe('')
+  })
+
+  it('announces nothing for a page it does not know', () => {
+    expect(run('#/pages/my/about/index')).toEqual([])
+  })
+})
