@@ -2,10 +2,10 @@
 // the page's frame and the tab bar first; mounting the page and re-marking what may take focus
 // follow in a later task, so they are not part of the tap's frame.
 
-/** The longest a deferred step waits when no frame is drawn (a page in the background). */
-const NO_FRAME_WAIT = 100
+/** The longest a deferred step waits for a frame that does not come. */
+const NO_FRAME_WAIT = 1000
 
-/** Runs `fn` once the next frame has been drawn (or after a short wait when none is). */
+/** Runs `fn` once the next frame has been drawn; at once (in a task) where none will be. */
 export function afterNextPaint(fn: () => void): void {
   let done = false
   const run = () => {
@@ -13,7 +13,12 @@ export function afterNextPaint(fn: () => void): void {
     done = true
     fn()
   }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  const drawing = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden'
+  if (!drawing) {
+    setTimeout(run, 0)
+    return
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
   setTimeout(run, NO_FRAME_WAIT)
 }
 
