@@ -1,4 +1,4 @@
-// Start-up, in its fixed order: language and texts, router, the values every screen reaches,
+// Start-up, in its fixed order: language and texts, URL history, the values every screen reaches,
 // the kit, the filter, the shared behaviours, the root, the interceptor; then the launch step.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { chooseLanguage, installTextService, loadTextService } from '@/frame/i18n'
 import { globals, globalData } from '@/frame/globals'
 import { apiUrls } from '@/frame/api-registry'
-import { createAppRouter, openInitialPage, setNavigationInterceptor, stopPullDownRefresh } from '@/frame/navigation'
+import { createAppHistory, openInitialPage, setNavigationInterceptor, stopPullDownRefresh } from '@/frame/navigation'
 import { installGlobals } from '@/frame/install'
 import { setHttpEffects } from '@/frame/http'
 import { useStore } from '@/frame/store'
@@ -31,11 +31,10 @@ async function start() {
   const texts = await loadTextService(language)
   installTextService(texts)
 
-  const router = createAppRouter()
+  createAppHistory()
   const pinia = createPinia()
   const app = createApp(App)
   app.use(pinia)
-  app.use(router)
 
   globals.i18n = texts.defVal
   globals.language = language

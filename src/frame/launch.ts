@@ -1,17 +1,23 @@
 // The launch step, in its fixed order.
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
 import { setBars } from './bars'
-import { installPermissionTips } from './permission-tips'
 import { useStore } from './store'
 import { setTabBarItem } from './tabbar'
 import { checkAppUpdate } from './update'
 
 let removePermissionListener: (() => void) | null = null
+/** Counts launches and exits, so tips that arrive after an exit or a later launch stay out. */
+let launchTurn = 0
 
 export function onLaunch(): void {
   const brand = getSystemInfoSync().brand
   removePermissionListener?.()
-  removePermissionListener = installPermissionTips(brand)
+  removePermissionListener = null
+  const turn = ++launchTurn
+  // The tips are wanted when a permission is first asked for, never by the first screen.
+  void import('./permission-tips').then(({ installPermissionTips }) => {
+    if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
+  })
   useStore().initApp()
   checkAppUpdate(false)
   setTabBarItem()
@@ -23,6 +29,7 @@ export function onLaunch(): void {
 }
 
 export function onExit(): void {
+  launchTurn++
   removePermissionListener?.()
   removePermissionListener = null
 }

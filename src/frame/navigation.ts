@@ -1,10 +1,11 @@
 // The page stack. Every page of the stack stays alive (one scroll container each, only the top
-// one visible); tab pages are kept once opened. vue-router (hash history) carries the URL and
-// the browser's back button; this module decides what is on the stack.
+// one visible); tab pages are kept once opened. vue-router's hash history carries the URL and
+// the browser's back button (no router on top of it: every route is drawn by the stack, so
+// matching, guards and views would go unused); this module decides what is on the stack.
 import { shallowReactive, markRaw } from 'vue'
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { toast } from '@/platform/ui'
-import { ENTRY_PAGE, PAGES, findPage, normalizeRoute, type PageRecord } from './page-table'
+import { ENTRY_PAGE, findPage, normalizeRoute, type PageRecord } from './page-table'
 import { createPageContext, fireHooks, type PageContext, type Query } from './page'
 import { i18n } from './i18n'
 
@@ -38,7 +39,7 @@ export const stackState = shallowReactive({
 })
 
 let nextId = 1
-let router: Router | null = null
+let history: RouterHistory | null = null
 
 /** Parses "a=1&b=%E4%B8%AD" into texts exactly as they were passed. */
 export function parseQuery(search: string): Query {
@@ -152,7 +153,7 @@ function queueHistory(op: () => Promise<unknown> | void): void {
 }
 
 function goBackInHistory(n: number): Promise<void> {
-  if (!router || n <= 0) return Promise.resolve()
+  if (!history || n <= 0) return Promise.resolve()
   return new Promise((resolve) => {
     expectedPops++
     const done = () => {
@@ -165,20 +166,20 @@ function goBackInHistory(n: number): Promise<void> {
       done()
     }, 400)
     window.addEventListener('popstate', done)
-    router!.go(-n)
+    history!.go(-n)
   })
 }
 
 function historyPush(path: string) {
-  queueHistory(() => router?.push(path))
+  queueHistory(() => history?.push(path))
 }
 function historyReplace(path: string) {
-  queueHistory(() => router?.replace(path))
+  queueHistory(() => history?.replace(path))
 }
 function historyResetTo(path: string, depth: number) {
   queueHistory(async () => {
     await goBackInHistory(depth - 1)
-    await router?.replace(path)
+    history?.replace(path)
   })
 }
 
@@ -324,40 +325,31 @@ function openFromUrl(fullPath: string): PageInstance | null {
   return rec.tab ? tabInstance(route) : makeInstance(fullPath)
 }
 
-export function createAppRouter(): Router {
-  const Empty = { render: () => null }
-  router = createRouter({
-    history: createWebHashHistory(),
-    routes: [
-      { path: '/', component: Empty },
-      ...PAGES.filter((p) => !p.kit).map((p) => ({ path: `/${p.route}`, component: Empty })),
-      { path: '/:rest(.*)*', component: Empty },
-    ],
-  })
-  router.options.history.listen((to, _from, info) => {
+/** Starts the URL history: the browser's back and forward move the stack. */
+export function createAppHistory(): RouterHistory {
+  history = createWebHashHistory()
+  history.listen((to, _from, info) => {
     if (expectedPops > 0) {
       expectedPops--
       return
     }
-    const resolved = router!.resolve(to)
-    onBrowserMove(resolved, info.delta)
+    onBrowserMove({ fullPath: to }, info.delta)
   })
-  return router
+  return history
 }
 
 /** Opens the first page from the address the app was started with (a deep link or the entry page). */
 export async function openInitialPage(): Promise<void> {
-  if (!router) createAppRouter()
-  await router!.isReady().catch(() => undefined)
-  const loc = router!.currentRoute.value
-  const route = normalizeRoute(loc.path)
-  let inst = route ? openFromUrl(loc.fullPath) : null
+  if (!history) createAppHistory()
+  const location = history!.location
+  const route = normalizeRoute(location)
+  let inst = route ? openFromUrl(location) : null
   if (!inst) {
     if (route) toast(i18n['页面不存在'])
     inst = tabInstance(ENTRY_PAGE)!
     stackState.stack = [inst]
     show(inst)
-    await router!.replace(inst.fullPath).catch(() => undefined)
+    history!.replace(inst.fullPath)
     return
   }
   stackState.stack = [inst]
@@ -370,8 +362,4 @@ export function resetStack(): void {
   stackState.tabs = []
   expectedPops = 0
   historyChain = Promise.resolve()
-}
-
-export function getRouter(): Router | null {
-  return router
 }

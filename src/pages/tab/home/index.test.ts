@@ -9,6 +9,8 @@ import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
 import { createScannerRecorder, setScannerService } from '@/platform/scanner'
 import HomePage from './index.vue'
+// The feed loads its windowed rows on demand; loaded up front, a mount draws them at once.
+import '@/components/virtual-rows.vue'
 import { maskPhone } from './mask'
 
 const settle = async () => {
