@@ -178,9 +178,15 @@ const CASES: Case[] = [
     role: STAFF,
     route: '/pages/repair/repair-buzhang/repair-buzhang?type=3',
     before: async (p) => {
+      // The list loads a moment after the page opens and again for the chosen tab: wait for both,
+      // or a late reply redraws the cards under the opener.
+      const firstList = p.waitForResponse((r) => r.url().includes('/orderService/getListByStaff'))
       await frame(p).locator('.tool', { hasText: '维修订单' }).click()
       await expect(frame(p)).toHaveAttribute('data-route', 'pages/repair/repair-order/repair-order')
+      await firstList
+      const tabList = p.waitForResponse((r) => r.url().includes('/orderService/getListByStaff') && r.url().includes('searchState=inMaintenance'))
       await frame(p).getByRole('tab', { name: '维修中', exact: true }).click()
+      await tabList
     },
     opener: (p) => frame(p).locator('[data-card]', { hasText: '抛光机转速不稳' }).getByRole('button', { name: '返回客户' }),
     popup: (p) => p.locator('.van-popup:visible', { hasText: '返回客户' }),
