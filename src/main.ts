@@ -15,7 +15,6 @@ import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
-import { trapPopupFocus } from '@/frame/focus-trap'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -54,7 +53,9 @@ async function start() {
   startConsent()
   app.mount('#app')
   watchKitBackdrops()
-  trapPopupFocus()
+  // Keyboard focus in popups: loaded beside the first screen rather than in the entry; it picks
+  // up a popup that is already open when it starts.
+  void import('@/frame/focus-trap').then(({ trapPopupFocus }) => trapPopupFocus())
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()
