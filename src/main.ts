@@ -17,6 +17,8 @@ import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
 import App from './App.vue'
 import './styles/base.css'
+// The focus ring everywhere, the kit's own parts included (the kit clears their outline).
+import '@/components/focus-ring.css'
 
 async function start() {
   // The demo build answers every request from the built-in back end. The test is written out

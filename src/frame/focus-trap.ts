@@ -5,7 +5,6 @@
 // path (its close control, the dialog's cancel, or its tappable backdrop, so the page's v-model
 // and handlers run), and on close focus goes back to the control that opened it. Enter and Space
 // press the kit's parts that answer taps only.
-import '@/components/focus-ring.css'
 
 const POPUP = '.van-popup'
 // Toasts are popups of the kit too, but they only tell and never take focus.
