@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { startPreload } from './scripts/start-preload.ts'
+import { EARLY_GETS } from './src/frame/early-replies.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/page-table.ts'
 
 // The Content-Security-Policy is written at build time so that connect-src names the
@@ -86,7 +87,13 @@ export default defineConfig(({ mode, command }) => ({
     preloadIconFont(),
     // The page a start opens loads with the entry: the tabs (the home tab when the address names
     // no page) and the goods detail that shared goods links open.
-    startPreload([ENTRY_PAGE, ...PAGES.filter((p) => p.tab && p.route !== ENTRY_PAGE).map((p) => p.route), 'pages/goods/detail']),
+    startPreload([ENTRY_PAGE, ...PAGES.filter((p) => p.tab && p.route !== ENTRY_PAGE).map((p) => p.route), 'pages/goods/detail'], {
+      // Not in the demo (its back end starts with the entry) nor with the test switch that adds
+      // a field to every request.
+      early: mode === 'demo' || loadEnv(mode, process.cwd(), '').VITE_IS_DEV === '2' ? {} : EARLY_GETS,
+      pictures: { 'pages/goods/detail': ['/goods/price-box.png'] },
+      serverOrigin: loadEnv(mode, process.cwd(), '').VITE_SERVER_ORIGIN,
+    }),
   ],
   resolve: {
     alias: {
@@ -104,6 +111,13 @@ export default defineConfig(({ mode, command }) => ({
     // Every browser the app targets preloads modules natively.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // Small shared chunks (the kit's style stubs, a widget two pages use) are copied into the
+      // chunks that use them: on a phone each file is a round trip, and the start pages pulled
+      // twenty of them.
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 20_000 } } },
+    },
   },
   test: {
     environment: 'happy-dom',

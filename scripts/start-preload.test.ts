@@ -1,7 +1,8 @@
 // The start script announces exactly the files the opened page loads beyond the entry, for the
 // page the address names.
 import { afterEach, describe, expect, it } from 'vitest'
-import { routeOfModule, startScript, startTable } from './start-preload'
+import { createHash } from 'node:crypto'
+import { routeOfModule, startPreload, startScript, startTable } from './start-preload'
 
 const chunk = (fileName: string, imports: string[] = [], opts: { page?: string; css?: string[] } = {}) => ({
   type: 'chunk' as const,
@@ -86,5 +87,37 @@ describe('the start script', () => {
 
   it('announces nothing for a page it does not know', () => {
     expect(run('#/pages/my/about/index')).toEqual([])
+  })
+})
+
+describe('the start script in the page', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    location.hash = ''
+  })
+
+  it('preloads the pictures of the page it opens, before its files', () => {
+    location.hash = '#/pages/goods/detail?id=1'
+    const table = startTable(bundle, 'assets/index.js', STARTS)
+    new Function(startScript(table, STARTS[0], { pictures: { 'pages/goods/detail': ['/goods/box.png'] }, serverOrigin: 'https://mall.example/' }))()
+    const first = document.head.querySelector('link')!
+    expect([first.rel, first.getAttribute('as'), first.getAttribute('href'), first.fetchPriority]).toEqual(['preload', 'image', 'https://mall.example/prod-api/wxmini/image/goods/box.png', 'high'])
+  })
+
+  it('stands inline after the entry, allowed by its own hash in the page policy', () => {
+    const html = {
+      type: 'asset' as const,
+      fileName: 'index.html',
+      source: `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval'" /><script type="module" src="./assets/index.js"></script></head>`,
+    }
+    const out: Record<string, unknown> = { ...bundle, 'index.html': html }
+    const plugin = startPreload(STARTS)
+    ;(plugin.generateBundle as (o: unknown, b: unknown) => void).call({ emitFile: () => '' }, {}, out)
+    const text = String(html.source)
+    const script = text.match(/<script>([\s\S]*?)<\/script>/)![1]
+    const hash = createHash('sha256').update(script).digest('base64')
+    expect(text).toContain(`script-src 'self' 'sha256-${hash}' 'wasm-unsafe-eval'`)
+    expect(text.indexOf('<script>')).toBeGreaterThan(text.indexOf('assets/index.js'))
+    expect(script).toContain('home.js')
   })
 })

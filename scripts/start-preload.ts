@@ -1,10 +1,13 @@
 // The first page's chunks are found only once the entry has run and the router has resolved the
 // address: one round trip after the entry, and later still on a slow phone. A small classic
 // script in the page head reads the address and announces that page's chunks and styles at once,
-// so they download alongside the entry. It is a file, not inline, because the page's
-// Content-Security-Policy allows scripts from our own origin only.
+// so they download alongside the entry. It can also ask for the page's first record and picture
+// while the entry downloads; the HTTP client takes such a reply instead of asking again (see
+// src/frame/early-replies.ts). The script stands inline, allowed by its hash in the page's
+// Content-Security-Policy: a file of its own would cost a round trip before anything starts.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
+import type { EarlyGet } from '../src/frame/early-replies.ts'
 
 interface ChunkLike {
   type: 'chunk'
@@ -26,6 +29,15 @@ export interface StartTable {
   files: string[]
   /** Route (as in the page table) -> indexes into `files`. */
   routes: Record<string, number[]>
+}
+
+export interface StartOptions {
+  /** Route -> the GETs its first screen waits for. */
+  early?: Record<string, EarlyGet[]>
+  /** Route -> pictures under the server's picture folder that its largest paint shows. */
+  pictures?: Record<string, string[]>
+  /** The configured server origin; empty means the page's own. */
+  serverOrigin?: string
 }
 
 /** The route of a page file: "/x/src/pages/goods/detail.vue" -> "pages/goods/detail". */
@@ -71,16 +83,25 @@ export function startTable(bundle: BundleLike, entryFile: string, starts: readon
 }
 
 /**
- * The script: the route of the address (hash history; none means the entry page), then a
- * modulepreload or style preload for each of its files. CORS mode, as the chunk loader asks,
- * so each preload is the one the page then uses.
+ * The script: the route of the address (hash history; none means the entry page); the page's
+ * pictures and first GETs (with the headers the HTTP client sends: sign-in, language, platform),
+ * kept under `window.__earlyReplies` by method, address and headers; then a modulepreload or
+ * style preload for each of its files, in CORS mode as the chunk loader asks, so each preload is
+ * the one the page then uses. The short requests go first: they would queue behind the files.
  */
-export function startScript(table: StartTable, entryRoute: string, base = './assets/'): string {
-  return `(function(){var t=${JSON.stringify(table)};var r=location.hash.replace(/^#\\/?/,'').split('?')[0].replace(/\\/$/,'')||${JSON.stringify(entryRoute)};var l=t.routes[r];if(!l)return;for(var i=0;i<l.length;i++){var f=t.files[l[i]],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=${JSON.stringify(base)}+f;document.head.appendChild(k)}})();\n`
+export function startScript(table: StartTable, entryRoute: string, options: StartOptions = {}, base = './assets/'): string {
+  const data = { ...table, early: options.early ?? {}, pictures: options.pictures ?? {} }
+  const origin = JSON.stringify((options.serverOrigin ?? '').replace(/\/+$/, ''))
+  return `(function(){var t=${JSON.stringify(data)};var d=document,h=location.hash.replace(/^#\\/?/,''),a=h.indexOf('?');var r=(a<0?h:h.slice(0,a)).replace(/\\/$/,'')||${JSON.stringify(entryRoute)};var q=new URLSearchParams(a<0?'':h.slice(a+1));function add(p){var k=d.createElement('link');for(var n in p)k[n]=p[n];d.head.appendChild(k)}var o=${origin}||location.origin,i,j;var p=t.pictures[r]||[];for(i=0;i<p.length;i++)add({rel:'preload',as:'image',fetchPriority:'high',href:o+'/prod-api/wxmini/image'+p[i]});var e=window.fetch&&t.early[r]||[];function s(k){try{var v=localStorage.getItem(k);return v?JSON.parse(v):undefined}catch(x){return undefined}}var tk=s('TOKEN'),hd={};if(typeof tk==='string'&&tk)hd.Authorization='Bearer '+tk;hd.language=s('LANGUAGE_TYPE')==='en'?'en-us':'zh-cn';hd.platform='App';var box=window.__earlyReplies=window.__earlyReplies||{};next:for(i=0;i<e.length;i++){var u=new URLSearchParams(),g=e[i].query||[];for(j=0;j<g.length;j++){var v=g[j][1];if(typeof v!=='string'){var w=q.get(v.from);if(w===null||w===''){if(v.or===undefined)continue next;w=v.or}v=w}u.append(g[j][0],v)}var x=u.toString(),url=o+'/prod-api/api'+e[i].path+(x?'?'+x:'');var b='GET '+url+' '+JSON.stringify(Object.keys(hd).sort().map(function(k){return[k.toLowerCase(),hd[k]]}));box[b]=fetch(url,{method:'GET',headers:hd});box[b].catch(function(){})}var l=t.routes[r]||[];for(i=0;i<l.length;i++){var f=t.files[l[i]];add(/\\.css$/.test(f)?{rel:'preload',as:'style',crossOrigin:'',href:${JSON.stringify(base)}+f}:{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(base)}+f})}})();`
+}
+
+/** The inline script's source hash, as a Content-Security-Policy source names it. */
+export function cspHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source).digest('base64')}'`
 }
 
 /** `starts[0]` is the page of an address that names none. */
-export function startPreload(starts: readonly string[]): Plugin {
+export function startPreload(starts: readonly string[], options: StartOptions = {}): Plugin {
   return {
     name: 'mall-start-preload',
     apply: 'build',
@@ -92,14 +113,13 @@ export function startPreload(starts: readonly string[]): Plugin {
       if (html?.type !== 'asset' || !entry) return
       const table = startTable(bundle as unknown as BundleLike, entry.fileName, starts)
       if (!Object.keys(table.routes).length) return
-      const source = startScript(table, starts[0])
-      const fileName = `assets/start-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName, source })
-      // After the entry's own tags, so the entry is asked for first; a classic script still runs
-      // before any module script does.
-      const text = String(html.source)
+      const source = startScript(table, starts[0], options)
+      // After the entry's own tags, so the entry is asked for first: its requests must not queue
+      // behind the page's files on a phone's few connections.
+      let text = String(html.source).replace(/script-src 'self'/, (m) => `${m} ${cspHash(source)}`)
       const at = text.indexOf('</head>')
-      html.source = at < 0 ? text : `${text.slice(0, at)}  <script src="./${fileName}"></script>\n  ${text.slice(at)}`
+      if (at >= 0) text = `${text.slice(0, at)}  <script>${source}</script>\n  ${text.slice(at)}`
+      html.source = text
     },
   }
 }

@@ -41,6 +41,29 @@ function flushInputSteps(): void {
  * The returned function drops the step if it has not run yet.
  */
 export function beforeNextInput(fn: Step): () => void {
+  const step = beforeInputOnly(fn)
+  afterNextPaint(step)
+  return () => void pending.delete(step)
+}
+
+/** How long after the page's load background work of the start waits for the first screen. */
+const FIRST_SCREEN_QUIET = 1500
+
+/**
+ * Background work of the start (the popup focus trap, the permission tips, the update check):
+ * once the page has loaded and its first screen has had time to draw, so its requests and code
+ * do not compete with that screen's; at once on a key or pointer press that comes first, so what
+ * it serves is in place for the very first input.
+ */
+export function afterFirstScreen(fn: Step, quietMs: number = FIRST_SCREEN_QUIET): void {
+  const step = beforeInputOnly(fn)
+  const later = () => setTimeout(step, quietMs)
+  if (typeof document === 'undefined' || document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
+
+/** A step that the next key or pointer press runs, if nothing ran it before. */
+function beforeInputOnly(fn: Step): Step {
   if (!listening && typeof document !== 'undefined') {
     listening = true
     for (const type of ['keydown', 'pointerdown', 'touchstart', 'mousedown']) {
@@ -52,6 +75,5 @@ export function beforeNextInput(fn: Step): () => void {
     fn()
   }
   pending.add(step)
-  afterNextPaint(step)
-  return () => void pending.delete(step)
+  return step
 }

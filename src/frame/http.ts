@@ -6,6 +6,7 @@ import type { ApiResponse, HttpError, HttpResponse } from '@/types/api'
 import { globals } from './globals'
 import { $emit } from './events'
 import { isOneOf } from './loose'
+import { takeEarlyReply } from './early-replies'
 import { NETWORK_TIMEOUT } from './page-table'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -96,8 +97,12 @@ export async function transfer(
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), timeout)
   try {
-    const res = await fetch(url, { ...init, signal: abort.signal })
-    const text = await res.text()
+    const early = takeEarlyReply(init.method, url, init.headers)
+    // An early reply was asked for without this request's signal: the time-out races it instead.
+    const timedOut = new Promise<never>((_, fail) => abort.signal.addEventListener('abort', () => fail(new Error('timeout'))))
+    timedOut.catch(() => {})
+    const res = await (early ? Promise.race([early, timedOut]) : fetch(url, { ...init, signal: abort.signal }))
+    const text = await Promise.race([res.text(), timedOut])
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
     return { status: res.status, headers, text }

@@ -4,6 +4,7 @@ import { setBars } from './bars'
 import { useStore } from './store'
 import { setTabBarItem } from './tabbar'
 import { checkAppUpdate } from './update'
+import { afterFirstScreen } from './after-paint'
 
 let removePermissionListener: (() => void) | null = null
 /** Counts launches and exits, so tips that arrive after an exit or a later launch stay out. */
@@ -14,12 +15,16 @@ export function onLaunch(): void {
   removePermissionListener?.()
   removePermissionListener = null
   const turn = ++launchTurn
-  // The tips are wanted when a permission is first asked for, never by the first screen.
-  void import('./permission-tips').then(({ installPermissionTips }) => {
-    if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
+  // The tips are wanted when a permission is first asked for, never by the first screen; the
+  // update check can wait for it too.
+  afterFirstScreen(() => {
+    if (turn !== launchTurn) return
+    void import('./permission-tips').then(({ installPermissionTips }) => {
+      if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
+    })
+    checkAppUpdate(false)
   })
   useStore().initApp()
-  checkAppUpdate(false)
   setTabBarItem()
   getSystemInfo()
     .then((info) => setBars(info))

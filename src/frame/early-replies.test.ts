@@ -1,0 +1,96 @@
+// The start script asks for the first screen's records before the entry runs; the HTTP client
+// must take exactly those replies, once, and ask for anything else itself.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { startScript } from '../../scripts/start-preload'
+import { apiUrls } from './api-registry'
+import { EARLY_GETS } from './early-replies'
+import { globals } from './globals'
+import { createHttp, transfer } from './http'
+
+const api = createHttp()
+let seen: Array<{ url: string; auth: string | null; language: string | null }> = []
+let served = 0
+
+beforeEach(() => {
+  seen = []
+  served = 0
+  window.__earlyReplies = undefined
+  server.use(
+    mswHttp.get('*/prod-api/api/*', ({ request }) => {
+      seen.push({ url: new URL(request.url).pathname + new URL(request.url).search, auth: request.headers.get('authorization'), language: request.headers.get('language') })
+      return HttpResponse.json({ code: 200, data: { reply: ++served } })
+    }),
+  )
+})
+afterEach(() => {
+  localStorage.clear()
+  location.hash = ''
+  globals.token = ''
+  globals.language = 'zh'
+})
+
+/** Opens the app at `hash` with what storage holds: the start script runs as in the page head. */
+function start(hash: string, stored: { token?: string; language?: string } = {}) {
+  if (stored.token) localStorage.setItem('TOKEN', JSON.stringify(stored.token))
+  if (stored.language) localStorage.setItem('LANGUAGE_TYPE', JSON.stringify(stored.language))
+  location.hash = hash
+  new Function(startScript({ files: [], routes: {} }, 'pages/tab/home/index', { early: EARLY_GETS }))()
+}
+
+describe('early replies', () => {
+  it.each([
+    ['a signed-in shopper', { token: 'tok-1' }, 'tok-1', 'zh'],
+    ['a guest', {}, '', 'zh'],
+    ['English', { token: 'tok-1', language: 'en' }, 'tok-1', 'en'],
+  ])('the goods detail takes the record asked for at the start (%s)', async (_, stored, token, language) => {
+    start('#/pages/goods/detail?id=1001', stored)
+    globals.token = token
+    globals.language = language
+    const first = await api.get(apiUrls.postGoodsDetail, { activityId: '', productId: '1001' })
+    expect(first.data).toEqual({ code: 200, data: { reply: 1 } })
+    expect(seen).toEqual([
+      { url: '/prod-api/api/v1/product/detail?activityId=&productId=1001', auth: token ? `Bearer ${token}` : null, language: language === 'en' ? 'en-us' : 'zh-cn' },
+    ])
+    // Taken once: the next ask is a request of its own.
+    const again = await api.get(apiUrls.postGoodsDetail, { activityId: '', productId: '1001' })
+    expect(again.data).toEqual({ code: 200, data: { reply: 2 } })
+    expect(seen).toHaveLength(2)
+  })
+
+  it('the home tab takes its index data and popup ads, asked in that order', async () => {
+    start('')
+    const [index, popup] = await Promise.all([api.get(apiUrls.getIndexData), api.get(apiUrls.postBannerLists, { advertTypeId: 6, topNavId: 3 })])
+    expect(seen.map((s) => s.url)).toEqual(['/prod-api/api/v1/index/getIndexData', '/prod-api/api/v1/ad/getAds?advertTypeId=6&topNavId=3'])
+    expect([index.data, popup.data]).toEqual([
+      { code: 200, data: { reply: 1 } },
+      { code: 200, data: { reply: 2 } },
+    ])
+  })
+
+  it.each([
+    ['another sign-in since the start', '#/pages/goods/detail?id=1001', { token: 'old' }, 'new', { activityId: '', productId: '1001' }],
+    ['another goods', '#/pages/goods/detail?id=1001', {}, '', { activityId: '', productId: '1002' }],
+  ])('a request unlike the early one (%s) is asked for itself, with its own headers', async (_, hash, stored, token, query) => {
+    start(hash, stored)
+    globals.token = token
+    const res = await api.get(apiUrls.postGoodsDetail, query)
+    expect(seen).toHaveLength(2)
+    expect(seen[1]).toMatchObject({ url: `/prod-api/api/v1/product/detail?activityId=&productId=${query.productId}`, auth: token ? `Bearer ${token}` : null })
+    expect(res.data).toEqual({ code: 200, data: { reply: 2 } })
+  })
+
+  it.each([
+    ['a detail address without a goods', '#/pages/goods/detail'],
+    ['a page that asks for nothing early', '#/pages/my/setting/index'],
+  ])('%s asks for nothing at the start', (_, hash) => {
+    start(hash)
+    expect(window.__earlyReplies ?? {}).toEqual({})
+  })
+
+  it('an early reply that never comes fails the request at its time-out, as a request of its own would', async () => {
+    window.__earlyReplies = { [`GET /x/y [["platform","App"]]`]: new Promise<Response>(() => {}) }
+    expect(await transfer('/x/y', { method: 'GET', headers: { platform: 'App' } }, 50)).toBeUndefined()
+  })
+})
