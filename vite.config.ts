@@ -88,10 +88,10 @@ export default defineConfig(({ mode, command }) => ({
     // The page a start opens loads with the entry: the tabs (the home tab when the address names
     // no page) and the goods detail that shared goods links open.
     startPreload([ENTRY_PAGE, ...PAGES.filter((p) => p.tab && p.route !== ENTRY_PAGE).map((p) => p.route), 'pages/goods/detail'], {
-      // Not in the demo (its back end starts with the entry) nor with the test switch that adds
-      // a field to every request.
+      // Not in the demo, whose back end (pictures included) starts with the entry, nor with the
+      // test switch that adds a field to every request.
       early: mode === 'demo' || loadEnv(mode, process.cwd(), '').VITE_IS_DEV === '2' ? {} : EARLY_GETS,
-      pictures: { 'pages/goods/detail': ['/goods/price-box.png'] },
+      pictures: mode === 'demo' ? {} : { 'pages/goods/detail': ['/goods/price-box.png'] },
       serverOrigin: loadEnv(mode, process.cwd(), '').VITE_SERVER_ORIGIN,
     }),
   ],

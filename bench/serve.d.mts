@@ -11,4 +11,5 @@ export declare function serve(options: {
   root: string
   fixtures: Record<string, Reply[]>
   extra?: Record<string, { type: string; body: string }>
+  h2?: boolean
 }): Promise<{ origin: string; misses: Set<string>; close: () => Promise<void> }>

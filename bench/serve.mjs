@@ -1,7 +1,11 @@
 // The bench's one web server: a built folder as static files, the recorded replies of the demo
 // back end under /prod-api, the shell's data, and a seed page that sets up storage. Listens on a
 // free port of the loopback; the caller closes it.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
+import { tmpdir } from 'node:os'
 import { readdir, readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { createHash } from 'node:crypto'
@@ -77,7 +81,22 @@ export function fixtureKey(method, url) {
  * Starts the server. `fixtures` maps fixtureKey to { status, type, body, base64, reqBody };
  * a key may hold several replies told apart by the request body.
  */
-export async function serve({ root, fixtures, extra = {} }) {
+/**
+ * A throwaway self-signed certificate for the loopback address (openssl): HTTP/2 in a browser
+ * needs TLS. The browsers of the bench are told to accept it.
+ */
+function loopbackCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-cert-'))
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'), '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** `h2`: HTTP/2 over TLS, as a production server or CDN speaks it; otherwise plain HTTP/1.1. */
+export async function serve({ root, fixtures, extra = {}, h2 = false }) {
   const byPath = new Map()
   for (const [key, replies] of Object.entries(fixtures)) {
     const path = key.replace(/\?.*$/, '')
@@ -111,7 +130,7 @@ export async function serve({ root, fixtures, extra = {} }) {
     }
     res.writeHead(status, { ...headers, 'Content-Encoding': encoding, 'Content-Length': out.length }).end(out)
   }
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     // Nothing is cached between runs: every measured load starts cold.
     res.setHeader('Cache-Control', 'no-store')
     const url = new URL(req.url ?? '/', 'http://x')
@@ -157,6 +176,12 @@ export async function serve({ root, fixtures, extra = {} }) {
     } catch {
       res.writeHead(404).end('not found')
     }
+  }
+  const server = h2 ? createSecureServer({ ...loopbackCertificate(), allowHTTP1: true }, handle) : createServer(handle)
+  const sessions = new Set()
+  server.on('session', (session) => {
+    sessions.add(session)
+    session.on('close', () => sessions.delete(session))
   })
   // Brotli at its best takes about half a second for the largest chunk: done before the first
   // request, as a build would, so no measured load waits on the server compressing.
@@ -171,14 +196,15 @@ export async function serve({ root, fixtures, extra = {} }) {
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address()
   // A service worker and storage need a secure context: the loopback address is one.
-  const origin = `http://127.0.0.1:${port}`
+  const origin = `${h2 ? 'https' : 'http'}://127.0.0.1:${port}`
   return {
     origin,
     misses,
     close: () =>
       new Promise((r) => {
         server.close(() => r())
-        server.closeAllConnections()
+        if (h2) for (const session of sessions) session.destroy()
+        else server.closeAllConnections()
       }),
   }
 }

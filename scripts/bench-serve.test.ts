@@ -2,6 +2,7 @@
 // accepts it, marked so caches keep the variants apart, pictures as they are.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { http, passthrough } from 'msw'
+import { execFileSync } from 'node:child_process'
 import { get } from 'node:http'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -88,5 +89,41 @@ describe('Accept-Encoding', () => {
     ['deflate, br;q=0, *;q=0', null],
   ])('%j -> %s', (accept, want) => {
     expect(pickEncoding(accept)).toBe(want)
+  })
+})
+
+// The certificate comes from openssl; a machine without it runs the bench over HTTP/1.1 only.
+const hasOpenssl = (() => {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' })
+    return true
+  } catch {
+    return false
+  }
+})()
+
+describe('bench server over HTTP/2', () => {
+  it.runIf(hasOpenssl)('serves the same files, compressed, over TLS on the loopback', async () => {
+    const { connect } = await import('node:http2')
+    const secure = await serve({ root, fixtures: {}, h2: true })
+    try {
+      expect(secure.origin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/)
+      const session = connect(secure.origin, { rejectUnauthorized: false })
+      const res = await new Promise<{ status: unknown; encoding: unknown; body: Buffer }>((resolve, reject) => {
+        const req = session.request({ ':path': '/main.js', 'accept-encoding': 'br' })
+        const parts: Buffer[] = []
+        let head: Record<string, unknown> = {}
+        req.on('response', (h) => (head = h))
+        req.on('data', (c: Buffer) => parts.push(c))
+        req.on('end', () => resolve({ status: head[':status'], encoding: head['content-encoding'], body: Buffer.concat(parts) }))
+        req.on('error', reject)
+      })
+      session.close()
+      expect(res.status).toBe(200)
+      expect(res.encoding).toBe('br')
+      expect(decode(res.encoding, res.body).toString('utf8')).toBe(script)
+    } finally {
+      await secure.close()
+    }
   })
 })

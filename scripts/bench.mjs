@@ -2,6 +2,8 @@
 // by side in one run with the bare shell in bench/shell (Vue, the kit, the router, the store:
 // tab bar, banner, grid, 20 goods cards). Prints each figure as app, shell and their ratio.
 // Not a test, and CI does not run it: npm run bench [-- --record] [-- --runs 3] [-- --no-lighthouse]
+// [-- --h2] (the app, the shell and the card harness over HTTP/2 with TLS, as a production server
+// speaks; the default is plain HTTP/1.1, where every file waits for one of six connections)
 //
 // Every server it starts is its own, on a free port of the loopback, and is closed at the end
 // (also on Ctrl-C); every build goes to a temporary folder that is removed.
@@ -23,7 +25,10 @@ const ROOT = process.cwd()
 const FIXTURES = join(ROOT, 'bench/fixtures/recorded.json')
 const CHROMIUM = findChromium()
 const isRoot = process.getuid?.() === 0
-const LAUNCH = ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])]
+const H2 = args.includes('--h2')
+// The HTTP/2 servers' certificates are made for the run: the bench's browsers accept them.
+const TRUST = H2 ? ['--ignore-certificate-errors'] : []
+const LAUNCH = ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...TRUST, ...(isRoot ? ['--no-sandbox'] : [])]
 
 const work = mkdtempSync(join(tmpdir(), 'mall-bench-'))
 const servers = []
@@ -121,7 +126,7 @@ function benchData(fixtures) {
 // ---- Lighthouse -----------------------------------------------------------------------------
 async function seedProfile(origin) {
   const dir = join(work, `profile-${servers.length}-${Math.random().toString(36).slice(2, 8)}`)
-  const ctx = await chromium.launchPersistentContext(dir, { executablePath: CHROMIUM, args: LAUNCH, headless: true })
+  const ctx = await chromium.launchPersistentContext(dir, { executablePath: CHROMIUM, args: LAUNCH, headless: true, ignoreHTTPSErrors: H2 })
   const page = await ctx.newPage()
   await page.goto(`${origin}/bench-seed.html`)
   await page.evaluate(seedScript(SHOPPER))
@@ -146,7 +151,7 @@ function lighthouseOnce(url, seeded) {
         // Storage holds the consent and the sign-in; the profile is a fresh copy each run, so
         // nothing else carries over.
         '--disable-storage-reset',
-        `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`,
+        `--chrome-flags=--headless=new --no-sandbox ${TRUST.join(' ')} --user-data-dir=${profile}`,
       ],
       { env: { ...process.env, CHROME_PATH: CHROMIUM }, stdio: ['ignore', 'ignore', 'pipe'] },
     )
@@ -215,7 +220,7 @@ async function tapToPaint(page, locator) {
 }
 
 async function withPage(browser, origin, fn, { rate = 4 } = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, ignoreHTTPSErrors: H2 })
   await ctx.addInitScript(seedScript(SHOPPER))
   await ctx.addInitScript(OBSERVE)
   const page = await ctx.newPage()
@@ -364,13 +369,15 @@ try {
     '/bench-data.json': { type: 'application/json', body: JSON.stringify(data) },
     '/bench-seed.html': { type: 'text/html', body: '<!doctype html><title>seed</title>' },
   }
-  const start = async (root, fx = fixtures) => {
-    const s = await serve({ root: resolve(root), fixtures: fx, extra })
+  // The demo build stays on HTTP/1.1: its back end is a service worker, which a certificate
+  // error keeps from starting.
+  const start = async (root, fx = fixtures, h2 = H2) => {
+    const s = await serve({ root: resolve(root), fixtures: fx, extra, h2 })
     servers.push(s)
     return s
   }
   // Each server compresses its folder before it listens: started together, that overlaps.
-  const [app, shell, harness, demo] = await Promise.all([start(dirs.app), start(dirs.shell), start(dirs.cards), start(dirs.demo, {})])
+  const [app, shell, harness, demo] = await Promise.all([start(dirs.app), start(dirs.shell), start(dirs.cards), start(dirs.demo, {}, false)])
 
   const appRoutes = {
     home: 'src/pages/tab/home/index.vue',
@@ -390,7 +397,7 @@ try {
   if (LIGHTHOUSE) {
     const appPaths = { home: '/', category: '/#/pages/tab/cate/index', detail: `/#${detailRoute}`, cart: '/#/pages/tab/cart/index' }
     const shellPaths = { home: '/#/', category: '/#/category', detail: `/#/detail?id=${detailId}`, cart: '/#/cart' }
-    log('Lighthouse, mobile, medians of', RUNS)
+    log('Lighthouse, mobile, medians of', RUNS, H2 ? 'over HTTP/2' : 'over HTTP/1.1')
     const [la, ls] = await lighthouse({ origin: app.origin, paths: appPaths }, { origin: shell.origin, paths: shellPaths })
     for (const [k, label, digits] of [
       ['perf', 'Lighthouse performance', 0],

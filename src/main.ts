@@ -15,7 +15,6 @@ import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
-import { afterFirstScreen } from '@/frame/after-paint'
 import App from './App.vue'
 import './styles/base.css'
 // The focus ring everywhere, the kit's own parts included (the kit clears their outline).
@@ -56,9 +55,9 @@ async function start() {
   startConsent()
   app.mount('#app')
   watchKitBackdrops()
-  // Keyboard focus in popups: loaded after the first screen (or on the first key press) rather
-  // than in the entry; it picks up a popup that is already open when it starts.
-  afterFirstScreen(() => void import('@/frame/focus-trap').then(({ trapPopupFocus }) => trapPopupFocus()))
+  // Keyboard focus in popups: loaded beside the first screen rather than in the entry (its keys
+  // must work from the first press); it picks up a popup that is already open when it starts.
+  void import('@/frame/focus-trap').then(({ trapPopupFocus }) => trapPopupFocus())
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()

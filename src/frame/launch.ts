@@ -15,16 +15,15 @@ export function onLaunch(): void {
   removePermissionListener?.()
   removePermissionListener = null
   const turn = ++launchTurn
-  // The tips are wanted when a permission is first asked for, never by the first screen; the
-  // update check can wait for it too.
-  afterFirstScreen(() => {
-    if (turn !== launchTurn) return
-    void import('./permission-tips').then(({ installPermissionTips }) => {
-      if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
-    })
-    checkAppUpdate(false)
+  // The tips are wanted when a permission is first asked for, never by the first screen.
+  void import('./permission-tips').then(({ installPermissionTips }) => {
+    if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
   })
   useStore().initApp()
+  // The update check can wait for the first screen.
+  afterFirstScreen(() => {
+    if (turn === launchTurn) checkAppUpdate(false)
+  })
   setTabBarItem()
   getSystemInfo()
     .then((info) => setBars(info))
