@@ -15,14 +15,15 @@ export function onLaunch(): void {
   removePermissionListener?.()
   removePermissionListener = null
   const turn = ++launchTurn
-  // The tips are wanted when a permission is first asked for, never by the first screen.
-  void import('./permission-tips').then(({ installPermissionTips }) => {
-    if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
-  })
   useStore().initApp()
-  // The update check can wait for the first screen.
+  // Neither is wanted by the first screen: the tips when a permission is first asked for (a tap
+  // that might ask starts them at once), the update check once the screen is in.
   afterFirstScreen(() => {
-    if (turn === launchTurn) checkAppUpdate(false)
+    if (turn !== launchTurn) return
+    void import('./permission-tips').then(({ installPermissionTips }) => {
+      if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
+    })
+    checkAppUpdate(false)
   })
   setTabBarItem()
   getSystemInfo()
