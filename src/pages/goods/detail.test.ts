@@ -137,6 +137,42 @@ describe('the first load of the record', () => {
   })
 })
 
+describe('the first screen before the rest', () => {
+  it('draws the price box with its picture while the record comes, its figures hidden until they are known', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get(api('/v1/product/detail'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const w = await open('id=1001')
+    const picture = w.find('.gd-price__bg')
+    expect(picture.attributes()).toMatchObject({ fetchpriority: 'high', width: '750', height: '110' })
+    expect(picture.attributes('loading')).toBeUndefined()
+    expect(w.find('.gd-price').classes()).toContain('is-pending')
+    release()
+    await flushPromises()
+    expect(w.find('.gd-price').classes()).not.toContain('is-pending')
+    expect(w.find('.gd-price__now').text()).toBe('￥399.00')
+    w.unmount()
+  })
+
+  it('mounts the accessories, the reviews and the details only after the first screen has been drawn', async () => {
+    const w = await open('id=1001')
+    expect(w.find('.gd-title__name').exists()).toBe(true)
+    expect(w.find('#past1').text()).toBe('')
+    expect(w.find('#past2').text()).toBe('')
+    await vi.waitFor(() => {
+      expect(w.find('#past0').text()).toContain('商品所属配件')
+      expect(w.find('#past1').text()).toContain('商品评价(4)')
+      expect(w.find('#past2').text()).toContain('图文详情')
+    })
+    w.unmount()
+  })
+})
+
 describe('prices and tiers', () => {
   const tierNames = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gd-member__type').map((t) => t.text())
 
@@ -231,6 +267,7 @@ describe('actions', () => {
     const row = () => v.findAll('.gd-row--link').find((r) => r.text().startsWith('送至'))!
     expect(row().text()).toContain('浙江省杭州市余杭区岚川路 88 号 3 幢 502')
     await row().trigger('click')
+    await vi.waitFor(() => expect(v.findAll('.fu-goods-address__row')).toHaveLength(2))
     await v.findAll('.fu-goods-address__row')[1].trigger('click')
     expect(row().text()).toContain('江苏省苏州市工业园区星湖街 128 号 厂区东门')
     v.unmount()
@@ -241,7 +278,7 @@ describe('actions', () => {
     const w = await open('id=1001')
     expect(w.find('.gd-bar__badge .van-badge').text()).toBe('3')
     await w.find('.gd-bar__btn--cart').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(w.find('.fa-skus__value').exists()).toBe(true))
     const value = (t: string) => w.findAll('.fa-skus__value').find((b) => b.text() === t)!
     await value('蓝').trigger('click')
     await value('单电').trigger('click')
