@@ -49,14 +49,21 @@ describe('early replies', () => {
     globals.token = token
     globals.language = language
     const first = await api.get(apiUrls.postGoodsDetail, { activityId: '', productId: '1001' })
-    expect(first.data).toEqual({ code: 200, data: { reply: 1 } })
+    // The gifts as the page asks for them: the query written into the path.
+    const gifts = await api.get(`${apiUrls.getProductIdGift}?productIds=1001`)
+    expect([first.data, gifts.data]).toEqual([
+      { code: 200, data: { reply: 1 } },
+      { code: 200, data: { reply: 2 } },
+    ])
+    const headers = { auth: token ? `Bearer ${token}` : null, language: language === 'en' ? 'en-us' : 'zh-cn' }
     expect(seen).toEqual([
-      { url: '/prod-api/api/v1/product/detail?activityId=&productId=1001', auth: token ? `Bearer ${token}` : null, language: language === 'en' ? 'en-us' : 'zh-cn' },
+      { url: '/prod-api/api/v1/product/detail?activityId=&productId=1001', ...headers },
+      { url: '/prod-api/api/mail/gift/getGiftsByProductId?productIds=1001', ...headers },
     ])
     // Taken once: the next ask is a request of its own.
     const again = await api.get(apiUrls.postGoodsDetail, { activityId: '', productId: '1001' })
-    expect(again.data).toEqual({ code: 200, data: { reply: 2 } })
-    expect(seen).toHaveLength(2)
+    expect(again.data).toEqual({ code: 200, data: { reply: 3 } })
+    expect(seen).toHaveLength(3)
   })
 
   it('the home tab takes its index data and popup ads, asked in that order', async () => {
@@ -76,9 +83,9 @@ describe('early replies', () => {
     start(hash, stored)
     globals.token = token
     const res = await api.get(apiUrls.postGoodsDetail, query)
-    expect(seen).toHaveLength(2)
-    expect(seen[1]).toMatchObject({ url: `/prod-api/api/v1/product/detail?activityId=&productId=${query.productId}`, auth: token ? `Bearer ${token}` : null })
-    expect(res.data).toEqual({ code: 200, data: { reply: 2 } })
+    expect(seen).toHaveLength(3)
+    expect(seen[2]).toMatchObject({ url: `/prod-api/api/v1/product/detail?activityId=&productId=${query.productId}`, auth: token ? `Bearer ${token}` : null })
+    expect(res.data).toEqual({ code: 200, data: { reply: 3 } })
   })
 
   it.each([

@@ -33,6 +33,9 @@ export const EARLY_GETS: Record<string, EarlyGet[]> = {
         ['productId', { from: 'id' }],
       ],
     },
+    // The gift line sits under the title: with the record in early and the gifts late, it pushed
+    // the lines below it down.
+    { path: '/mail/gift/getGiftsByProductId', query: [['productIds', { from: 'id' }]] },
   ],
 }
 
