@@ -16,15 +16,16 @@ export function onLaunch(): void {
   removePermissionListener = null
   const turn = ++launchTurn
   useStore().initApp()
-  // Neither is wanted by the first screen: the tips when a permission is first asked for (a tap
-  // that might ask starts them at once), the update check once the screen is in.
+  // The tips are wanted when a permission is first asked for, never by the first screen: a tap
+  // that might ask starts them at once. (The update check stays at launch: what it finds shows
+  // on the screens, and it must not move them once they are drawn.)
   afterFirstScreen(() => {
     if (turn !== launchTurn) return
     void import('./permission-tips').then(({ installPermissionTips }) => {
       if (turn === launchTurn) removePermissionListener = installPermissionTips(brand)
     })
-    checkAppUpdate(false)
   })
+  checkAppUpdate(false)
   setTabBarItem()
   getSystemInfo()
     .then((info) => setBars(info))
