@@ -46,6 +46,19 @@ async function open(search: string) {
 
 const toasts = () => ui.toasts.map((t) => t.message)
 
+/** Holds the goods record's reply until the returned function is called. */
+function holdDetail(): () => void {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    mock.get(api('/v1/product/detail'), async () => {
+      await held
+      return undefined
+    }),
+  )
+  return release
+}
+
 describe('opening the goods detail', () => {
   it('takes the goods and the inviter from a mini-program scene over the query', async () => {
     const w = await open('id=1003&invite_id=1&scene=goods_id%3D1001%26invite_id%3D8')
@@ -117,14 +130,7 @@ describe('the first load of the record', () => {
   })
 
   it('while the record comes, the first screen holds a placeholder and the media its square', async () => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      mock.get(api('/v1/product/detail'), async () => {
-        await held
-        return undefined
-      }),
-    )
+    const release = holdDetail()
     const w = await open('id=1001')
     expect(w.find('[data-test="detail-placeholder"]').exists()).toBe(true)
     expect(w.find('.gd-media').exists()).toBe(true)
@@ -139,14 +145,7 @@ describe('the first load of the record', () => {
 
 describe('the first screen before the rest', () => {
   it('draws the price box with its picture while the record comes, its figures hidden until they are known', async () => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      mock.get(api('/v1/product/detail'), async () => {
-        await held
-        return undefined
-      }),
-    )
+    const release = holdDetail()
     const w = await open('id=1001')
     const picture = w.find('.gd-price__bg')
     expect(picture.attributes()).toMatchObject({ fetchpriority: 'high', width: '750', height: '110' })
