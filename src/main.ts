@@ -15,27 +15,10 @@ import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
-import { afterFirstScreen } from '@/frame/after-paint'
 import App from './App.vue'
 import './styles/base.css'
 // The focus ring everywhere, the kit's own parts included (the kit clears their outline).
 import '@/components/focus-ring.css'
-
-// Keyboard focus in popups: loaded after the first screen, or on the first key press, rather than
-// in the entry. A key pressed before it runs is handed to it, so the first press is never lost;
-// it picks up a popup that is already open when it starts.
-function startFocusTrap() {
-  let held: KeyboardEvent | undefined
-  const hold = (e: KeyboardEvent) => (held ??= e)
-  document.addEventListener('keydown', hold, true)
-  afterFirstScreen(() => {
-    void import('@/frame/focus-trap').then(({ trapPopupFocus }) => {
-      document.removeEventListener('keydown', hold, true)
-      const trap = trapPopupFocus()
-      if (held) trap.replay(held)
-    })
-  })
-}
 
 async function start() {
   // The demo build answers every request from the built-in back end. The test is written out
@@ -72,7 +55,10 @@ async function start() {
   startConsent()
   app.mount('#app')
   watchKitBackdrops()
-  startFocusTrap()
+  // Keyboard focus in popups: loaded beside the first screen rather than in the entry. It starts
+  // with the first screen, not after it: the first key presses and the focus before a popup
+  // opens must find it listening. It picks up a popup that is already open when it starts.
+  void import('@/frame/focus-trap').then(({ trapPopupFocus }) => trapPopupFocus())
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()

@@ -50,7 +50,7 @@ export function beforeNextInput(fn: Step): () => void {
 const FIRST_SCREEN_QUIET = 1500
 
 /**
- * Background work of the start (the popup focus trap, the permission tips):
+ * Background work of the start (the permission tips):
  * once the page has loaded and its first screen has had time to draw, so its requests and code
  * do not compete with that screen's; at once on a key or pointer press that comes first, so what
  * it serves is in place for the very first input.

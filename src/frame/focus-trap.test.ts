@@ -248,20 +248,6 @@ describe('Escape and keys on the kit popups', () => {
     press('Enter')
     expect([clicks.row.mock.calls.length, clicks.own.mock.calls.length]).toEqual([1, 1])
   })
-
-  it('answers a key pressed before it started, once replayed to it', () => {
-    trap.stop()
-    page.innerHTML = '<div class="van-cell" role="button" tabindex="0" data-id="row">性别</div>'
-    const row = page.querySelector<HTMLElement>('[data-id="row"]')!
-    const click = vi.fn()
-    row.addEventListener('click', click)
-    row.focus()
-    const early = press('Enter')
-    expect(click).not.toHaveBeenCalled()
-    trap = trapPopupFocus(document.body)
-    trap.replay(early)
-    expect(click).toHaveBeenCalledTimes(1)
-  })
 })
 
 describe('the kit calendar and dropdown menu from the keyboard', () => {

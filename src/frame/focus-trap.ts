@@ -207,8 +207,6 @@ function lostFocus(popup: HTMLElement): boolean {
 export interface FocusTrap {
   /** Looks at which popups are open now (the watcher does this on every change of the page). */
   sync(): void
-  /** Answers a key pressed before the trap started, as if it had been listening then. */
-  replay(e: KeyboardEvent): void
   stop(): void
 }
 
@@ -308,7 +306,6 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
 
   return {
     sync,
-    replay: onKeydown,
     stop() {
       observer.disconnect()
       document.removeEventListener('keydown', onKeydown)
