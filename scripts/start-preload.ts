@@ -90,9 +90,74 @@ export function startTable(bundle: BundleLike, entryFile: string, starts: readon
  * the one the page then uses. The short requests go first: they would queue behind the files.
  */
 export function startScript(table: StartTable, entryRoute: string, options: StartOptions = {}, base = './assets/'): string {
-  const data = { ...table, early: options.early ?? {}, pictures: options.pictures ?? {} }
-  const origin = JSON.stringify((options.serverOrigin ?? '').replace(/\/+$/, ''))
-  return `(function(){var t=${JSON.stringify(data)};var d=document,h=location.hash.replace(/^#\\/?/,''),a=h.indexOf('?');var r=(a<0?h:h.slice(0,a)).replace(/\\/$/,'')||${JSON.stringify(entryRoute)};var q=new URLSearchParams(a<0?'':h.slice(a+1));function add(p){var k=d.createElement('link');for(var n in p)k[n]=p[n];d.head.appendChild(k)}var o=${origin}||location.origin,i,j;var p=t.pictures[r]||[];for(i=0;i<p.length;i++)add({rel:'preload',as:'image',fetchPriority:'high',href:o+'/prod-api/wxmini/image'+p[i]});var e=window.fetch&&t.early[r]||[];function s(k){try{var v=localStorage.getItem(k);return v?JSON.parse(v):undefined}catch(x){return undefined}}var tk=s('TOKEN'),hd={};if(typeof tk==='string'&&tk)hd.Authorization='Bearer '+tk;hd.language=s('LANGUAGE_TYPE')==='en'?'en-us':'zh-cn';hd.platform='App';var box=window.__earlyReplies=window.__earlyReplies||{};next:for(i=0;i<e.length;i++){var u=new URLSearchParams(),g=e[i].query||[];for(j=0;j<g.length;j++){var v=g[j][1];if(typeof v!=='string'){var w=q.get(v.from);if(w===null||w===''){if(v.or===undefined)continue next;w=v.or}v=w}u.append(g[j][0],v)}var x=u.toString(),url=o+'/prod-api/api'+e[i].path+(x?'?'+x:'');var b='GET '+url+' '+JSON.stringify(Object.keys(hd).sort().map(function(k){return[k.toLowerCase(),hd[k]]}));box[b]=fetch(url,{method:'GET',headers:hd});box[b].catch(function(){})}var l=t.routes[r]||[];for(i=0;i<l.length;i++){var f=t.files[l[i]];add(/\\.css$/.test(f)?{rel:'preload',as:'style',crossOrigin:'',href:${JSON.stringify(base)}+f}:{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(base)}+f})}})();`
+  const data: StartData = { ...table, early: options.early ?? {}, pictures: options.pictures ?? {} }
+  const origin = (options.serverOrigin ?? '').replace(/\/+$/, '')
+  const args = [data, entryRoute, origin, base].map((a) => JSON.stringify(a)).join(',')
+  return `(${startPage.toString()})(${args});`
+}
+
+interface StartData extends StartTable {
+  early: Record<string, EarlyGet[]>
+  pictures: Record<string, string[]>
+}
+
+/**
+ * What the script runs in the page head, as written here (its source goes into the page): so it
+ * names nothing outside itself. The key of an early reply is the one `earlyKey` makes.
+ */
+function startPage(t: StartData, entryRoute: string, serverOrigin: string, base: string): void {
+  const hash = location.hash.replace(/^#\/?/, '')
+  const at = hash.indexOf('?')
+  const route = (at < 0 ? hash : hash.slice(0, at)).replace(/\/$/, '') || entryRoute
+  const query = new URLSearchParams(at < 0 ? '' : hash.slice(at + 1))
+  const origin = serverOrigin || location.origin
+  const add = (props: Record<string, string>) => {
+    const link = document.createElement('link')
+    Object.assign(link, props)
+    document.head.appendChild(link)
+  }
+  for (const p of t.pictures[route] ?? []) add({ rel: 'preload', as: 'image', fetchPriority: 'high', href: `${origin}/prod-api/wxmini/image${p}` })
+
+  const stored = (key: string): unknown => {
+    try {
+      const v = localStorage.getItem(key)
+      return v ? JSON.parse(v) : undefined
+    } catch {
+      return undefined
+    }
+  }
+  const token = stored('TOKEN')
+  const headers: Record<string, string> = {}
+  if (typeof token === 'string' && token) headers.Authorization = `Bearer ${token}`
+  headers.language = stored('LANGUAGE_TYPE') === 'en' ? 'en-us' : 'zh-cn'
+  headers.platform = 'App'
+  const named = JSON.stringify(
+    Object.keys(headers)
+      .sort()
+      .map((k) => [k.toLowerCase(), headers[k]]),
+  )
+  const box = (window.__earlyReplies ??= {})
+  for (const get of (typeof window.fetch === 'function' && t.early[route]) || []) {
+    const params = new URLSearchParams()
+    let complete = true
+    for (const [name, value] of get.query ?? []) {
+      let v = typeof value === 'string' ? value : query.get(value.from)
+      if (typeof value !== 'string' && (v === null || v === '')) v = value.or ?? null
+      if (v === null) complete = false
+      else params.append(name, v)
+    }
+    if (!complete) continue
+    const text = params.toString()
+    const url = `${origin}/prod-api/api${get.path}${text ? `?${text}` : ''}`
+    const reply = fetch(url, { method: 'GET', headers })
+    reply.catch(() => {})
+    box[`GET ${url} ${named}`] = reply
+  }
+
+  for (const i of t.routes[route] ?? []) {
+    const f = t.files[i]
+    add(/\.css$/.test(f) ? { rel: 'preload', as: 'style', crossOrigin: '', href: base + f } : { rel: 'modulepreload', crossOrigin: '', href: base + f })
+  }
 }
 
 /** The inline script's source hash, as a Content-Security-Policy source names it. */

@@ -50,10 +50,10 @@ export function beforeNextInput(fn: Step): () => void {
 const FIRST_SCREEN_QUIET = 1500
 
 /**
- * Background work of the start (the permission tips):
- * once the page has loaded and its first screen has had time to draw, so its requests and code
- * do not compete with that screen's; at once on a key or pointer press that comes first, so what
- * it serves is in place for the very first input.
+ * Background work of the start (the permission tips): once the page has loaded and its first
+ * screen has had time to draw, so its requests and code do not compete with that screen's; at
+ * once on a key or pointer press that comes first, so what it serves is in place for the very
+ * first input.
  */
 export function afterFirstScreen(fn: Step, quietMs: number = FIRST_SCREEN_QUIET): void {
   const step = beforeInputOnly(fn)
