@@ -53,22 +53,6 @@ function demoWorkerOnlyInDemo(mode: string): Plugin {
   }
 }
 
-// The icon font is a file: fetched with the entry, it is there before the first icon is drawn,
-// so no icon changes width when it arrives.
-function preloadIconFont(): Plugin {
-  return {
-    name: 'mall-icon-font-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const fonts = Object.values(ctx.bundle ?? {}).filter((a) => a.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(a.fileName))
-        return fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f.fileName}` }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode, command }) => ({
   base: './',
   // No screen or library of ours uses the options form of components; leaving its support out
@@ -84,7 +68,6 @@ export default defineConfig(({ mode, command }) => ({
     csp(mode, command),
     iconFontFile(),
     demoWorkerOnlyInDemo(mode),
-    preloadIconFont(),
     // The page a start opens loads with the entry: the tabs (the home tab when the address names
     // no page) and the goods detail that shared goods links open.
     startPreload([ENTRY_PAGE, ...PAGES.filter((p) => p.tab && p.route !== ENTRY_PAGE).map((p) => p.route), 'pages/goods/detail'], {
@@ -93,6 +76,8 @@ export default defineConfig(({ mode, command }) => ({
       early: mode === 'demo' || loadEnv(mode, process.cwd(), '').VITE_IS_DEV === '2' ? {} : EARLY_GETS,
       pictures: mode === 'demo' ? {} : { 'pages/goods/detail': ['/goods/price-box.png'] },
       serverOrigin: loadEnv(mode, process.cwd(), '').VITE_SERVER_ORIGIN,
+      // The home's first screen draws no icon of the font: there it comes when first drawn.
+      noIconFont: [ENTRY_PAGE],
     }),
   ],
   resolve: {

@@ -104,6 +104,20 @@ describe('the start script in the page', () => {
     expect([first.rel, first.getAttribute('as'), first.getAttribute('href'), first.fetchPriority]).toEqual(['preload', 'image', 'https://mall.example/prod-api/wxmini/image/goods/box.png', 'high'])
   })
 
+  it.each([
+    ['#/pages/goods/detail?id=1', true],
+    ['#/pages/my/about/index', true],
+    ['', false],
+  ])('%j preloads the icon font (%s) after its files, unless its first screen draws no icon', (hash, font) => {
+    location.hash = hash
+    const table = startTable(bundle, 'assets/index.js', STARTS)
+    new Function(startScript(table, STARTS[0], { noIconFont: [STARTS[0]] }, './assets/', 'vant-icon-1.woff2'))()
+    const links = [...document.head.querySelectorAll('link')]
+    const fonts = links.filter((l) => l.getAttribute('as') === 'font')
+    expect(fonts.map((l) => [l.getAttribute('href'), l.type, l.getAttribute('crossorigin')])).toEqual(font ? [['./assets/vant-icon-1.woff2', 'font/woff2', '']] : [])
+    if (font) expect(links.at(-1)).toBe(fonts[0])
+  })
+
   it('stands inline after the entry, allowed by its own hash in the page policy', () => {
     const html = {
       type: 'asset' as const,

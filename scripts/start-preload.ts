@@ -38,6 +38,11 @@ export interface StartOptions {
   pictures?: Record<string, string[]>
   /** The configured server origin; empty means the page's own. */
   serverOrigin?: string
+  /**
+   * Routes whose first screen draws no icon of the kit's icon font. Every other start preloads
+   * it with the entry, so the first icons are not blank while it comes.
+   */
+  noIconFont?: string[]
 }
 
 /** The route of a page file: "/x/src/pages/goods/detail.vue" -> "pages/goods/detail". */
@@ -89,8 +94,8 @@ export function startTable(bundle: BundleLike, entryFile: string, starts: readon
  * style preload for each of its files, in CORS mode as the chunk loader asks, so each preload is
  * the one the page then uses. The short requests go first: they would queue behind the files.
  */
-export function startScript(table: StartTable, entryRoute: string, options: StartOptions = {}, base = './assets/'): string {
-  const data: StartData = { ...table, early: options.early ?? {}, pictures: options.pictures ?? {} }
+export function startScript(table: StartTable, entryRoute: string, options: StartOptions = {}, base = './assets/', iconFont = ''): string {
+  const data: StartData = { ...table, early: options.early ?? {}, pictures: options.pictures ?? {}, iconFont, noIconFont: options.noIconFont ?? [] }
   const origin = (options.serverOrigin ?? '').replace(/\/+$/, '')
   const args = [data, entryRoute, origin, base].map((a) => JSON.stringify(a)).join(',')
   return `(${startPage.toString()})(${args});`
@@ -99,6 +104,9 @@ export function startScript(table: StartTable, entryRoute: string, options: Star
 interface StartData extends StartTable {
   early: Record<string, EarlyGet[]>
   pictures: Record<string, string[]>
+  /** The icon font's file in the assets folder, if the build has one. */
+  iconFont: string
+  noIconFont: string[]
 }
 
 /**
@@ -137,27 +145,93 @@ function startPage(t: StartData, entryRoute: string, serverOrigin: string, base:
       .map((k) => [k.toLowerCase(), headers[k]]),
   )
   const box = (window.__earlyReplies ??= {})
-  for (const get of (typeof window.fetch === 'function' && t.early[route]) || []) {
-    const params = new URLSearchParams()
-    let complete = true
-    for (const [name, value] of get.query ?? []) {
-      let v = typeof value === 'string' ? value : query.get(value.from)
-      if (typeof value !== 'string' && (v === null || v === '')) v = value.or ?? null
-      if (v === null) complete = false
-      else params.append(name, v)
-    }
-    if (!complete) continue
+  const gets = (typeof window.fetch === 'function' && t.early[route]) || []
+  const urlOf = (path: string, params: URLSearchParams) => {
     const text = params.toString()
-    const url = `${origin}/prod-api/api${get.path}${text ? `?${text}` : ''}`
+    return `${origin}/prod-api/api${path}${text ? `?${text}` : ''}`
+  }
+  const keyOf = (url: string) => `GET ${url} ${named}`
+  const send = (url: string) => {
     const reply = fetch(url, { method: 'GET', headers })
     reply.catch(() => {})
-    box[`GET ${url} ${named}`] = reply
+    box[keyOf(url)] = reply
+    return reply
   }
+  const dig = (body: unknown, at: Array<string | number>): string | null => {
+    let v = body
+    for (const k of at) v = v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : null
+  }
+  // First the GETs that wait on nothing; then those that wait on one of them.
+  const sent: Array<{ url: string; reply: Promise<Response> } | undefined> = []
+  const read: Array<Promise<{ res: Response; body: unknown }> | undefined> = []
+  const dependents: Array<Array<Promise<unknown>>> = gets.map(() => [])
+  for (const pass of [0, 1]) {
+    gets.forEach((get, i) => {
+      const params = new URLSearchParams()
+      const waits: Array<[string, number, Array<string | number>]> = []
+      let complete = true
+      for (const [name, value] of get.query ?? []) {
+        if (typeof value !== 'string' && 'reply' in value) {
+          waits.push([name, value.reply, value.at])
+          params.append(name, '')
+          continue
+        }
+        let v = typeof value === 'string' ? value : query.get(value.from)
+        if (typeof value !== 'string' && (v === null || v === '')) v = value.or ?? null
+        if (v === null) complete = false
+        else params.append(name, v)
+      }
+      if (!complete || (get.signedIn && !headers.Authorization) || (pass === 0) !== !waits.length) return
+      if (!waits.length) {
+        const url = urlOf(get.path, params)
+        sent[i] = { url, reply: send(url) }
+        return
+      }
+      if (!waits.every(([, from]) => sent[from])) return
+      // The reply waited on is read here first (a body is read only once).
+      const bodies = waits.map(([, from]) => {
+        read[from] ??= sent[from]!.reply.then(async (r) => {
+          const text = await r.text()
+          let body: unknown
+          try {
+            const parsed = JSON.parse(text) as { code?: unknown } | null
+            if (r.ok && String(parsed?.code) === '200') body = parsed
+          } catch {
+            // Not a reply to follow: the page asks for the rest itself.
+          }
+          // A status that carries no body cannot be built with one.
+          const bare = [101, 103, 204, 205, 304].includes(r.status)
+          return { res: new Response(bare ? null : text, { status: r.status, statusText: r.statusText, headers: r.headers }), body }
+        })
+        return read[from]!.then((x) => x.body)
+      })
+      const done = Promise.all(bodies).then((found) => {
+        for (let w = 0; w < waits.length; w++) {
+          const v = dig(found[w], waits[w][2])
+          if (v === null) return
+          params.set(waits[w][0], v)
+        }
+        send(urlOf(get.path, params))
+      })
+      for (const [, from] of waits) dependents[from].push(done)
+    })
+  }
+  // The page gets a reply others wait on once they are asked for: it asks for them only after
+  // reading it, so it finds them.
+  read.forEach((r, i) => {
+    if (!r) return
+    const handed = r.then(({ res }) => Promise.all(dependents[i]).then(() => res))
+    handed.catch(() => {})
+    box[keyOf(sent[i]!.url)] = handed
+  })
 
   for (const i of t.routes[route] ?? []) {
     const f = t.files[i]
     add(/\.css$/.test(f) ? { rel: 'preload', as: 'style', crossOrigin: '', href: base + f } : { rel: 'modulepreload', crossOrigin: '', href: base + f })
   }
+  // Fonts are fetched in CORS mode.
+  if (t.iconFont && !t.noIconFont.includes(route)) add({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: base + t.iconFont })
 }
 
 /** The inline script's source hash, as a Content-Security-Policy source names it. */
@@ -178,7 +252,8 @@ export function startPreload(starts: readonly string[], options: StartOptions = 
       if (html?.type !== 'asset' || !entry) return
       const table = startTable(bundle as unknown as BundleLike, entry.fileName, starts)
       if (!Object.keys(table.routes).length) return
-      const source = startScript(table, starts[0], options)
+      const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[^/]*\.woff2$/.test(a.fileName))
+      const source = startScript(table, starts[0], options, './assets/', font?.fileName.replace(/^assets\//, '') ?? '')
       // After the entry's own tags, so the entry is asked for first: its requests must not queue
       // behind the page's files on a phone's few connections.
       let text = String(html.source).replace(/script-src 'self'/, (m) => `${m} ${cspHash(source)}`)

@@ -66,14 +66,63 @@ describe('early replies', () => {
     expect(seen).toHaveLength(3)
   })
 
-  it('the home tab takes its index data and popup ads, asked in that order', async () => {
+  it('the home tab takes its index data and popup ads, asked in that order, then the ad block; the cart badge only with a sign-in', async () => {
     start('')
     const [index, popup] = await Promise.all([api.get(apiUrls.getIndexData), api.get(apiUrls.postBannerLists, { advertTypeId: 6, topNavId: 3 })])
-    expect(seen.map((s) => s.url)).toEqual(['/prod-api/api/v1/index/getIndexData', '/prod-api/api/v1/ad/getAds?advertTypeId=6&topNavId=3'])
+    expect(seen.map((s) => s.url)).toEqual(['/prod-api/api/v1/index/getIndexData', '/prod-api/api/v1/ad/getAds?advertTypeId=6&topNavId=3', '/prod-api/api/v1/ad/getAds?advertTypeId=4'])
     expect([index.data, popup.data]).toEqual([
       { code: 200, data: { reply: 1 } },
       { code: 200, data: { reply: 2 } },
     ])
+    seen = []
+    window.__earlyReplies = undefined
+    start('', { token: 'tok-1' })
+    globals.token = 'tok-1'
+    const badge = await api.get(apiUrls.postCartNumber)
+    expect(badge.data).toMatchObject({ code: 200 })
+    expect(seen.filter((s) => s.url === '/prod-api/api/v1/cart/getNum')).toEqual([{ url: '/prod-api/api/v1/cart/getNum', auth: 'Bearer tok-1', language: 'zh-cn' }])
+  })
+
+  describe('what waits on the index data', () => {
+    const firstTab = ['/prod-api/api/v1/ad/getAds?advertTypeId=1&topNavId=7', '/prod-api/api/v1/ad/getAds?advertTypeId=3&topNavId=7', '/prod-api/api/v1/product/classifyChildren?tuijian=1&topNavId=7']
+    const withIndex = (index: () => Response) =>
+      server.use(
+        mswHttp.get('*/prod-api/api/v1/index/getIndexData', ({ request }) => {
+          seen.push({ url: new URL(request.url).pathname, auth: null, language: null })
+          return index()
+        }),
+      )
+
+    it('is asked with the first tab as soon as the index data is in, and the client takes each reply', async () => {
+      withIndex(() => HttpResponse.json({ code: 200, data: { topNavList: [{ topNavId: 7 }, { topNavId: 8 }] } }))
+      start('')
+      const index = await api.get(apiUrls.getIndexData)
+      // Asked before the page has read the index reply.
+      expect(seen.map((s) => s.url)).toEqual(expect.arrayContaining(firstTab))
+      expect(index.data).toEqual({ code: 200, data: { topNavList: [{ topNavId: 7 }, { topNavId: 8 }] } })
+      const asked = seen.length
+      const banners = await api.get(apiUrls.postBannerLists, { advertTypeId: 1, topNavId: 7 })
+      const chips = await api.get(apiUrls.getClassifyChildren, { tuijian: 1, topNavId: 7 })
+      expect(seen).toHaveLength(asked)
+      expect([banners.data, chips.data].every((d) => (d as { code: number }).code === 200)).toBe(true)
+      // Another tab than the early one is asked for itself.
+      await api.get(apiUrls.postBannerLists, { advertTypeId: 1, topNavId: 8 })
+      expect(seen).toHaveLength(asked + 1)
+    })
+
+    it.each([
+      ['an index reply with another code', () => HttpResponse.json({ code: 500, msg: 'busy', data: { topNavList: [{ topNavId: 7 }] } })],
+      ['an index reply without tabs', () => HttpResponse.json({ code: 200, data: { topNavList: [] } })],
+      ['an HTTP 502', () => new HttpResponse('bad gateway', { status: 502 })],
+      ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ])('is not asked after %s, and the page gets that reply as it came', async (_, reply) => {
+      withIndex(reply)
+      start('')
+      const res = await transfer(`${location.origin}/prod-api/api/v1/index/getIndexData`, { method: 'GET', headers: { language: 'zh-cn', platform: 'App' } }, 1000)
+      const plain = reply()
+      expect(res).toMatchObject({ status: plain.status, text: await plain.text() })
+      expect(seen.map((s) => s.url).filter((u) => firstTab.includes(u))).toEqual([])
+    })
   })
 
   it.each([

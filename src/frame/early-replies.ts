@@ -3,15 +3,21 @@
 // every header are the very ones it would send; anything else is asked for as usual.
 /**
  * A GET a start page sends first, asked for by the start script instead. `query` lists the
- * fields in the order the page sends them: a fixed text, or the value of a field of the opened
- * address (`from`; `or` when it is missing). A missing field without `or` leaves the request to
- * the page.
+ * fields in the order the page sends them: a fixed text, the value of a field of the opened
+ * address (`from`; `or` when it is missing), or a value in the reply of an earlier GET that itself waits on none
+ * (`reply`, its place in the list; `at`, the path to the value in its body), sent once that reply
+ * is in with code 200. A missing value without `or` leaves the request to the page.
  */
 export interface EarlyGet {
   /** The endpoint's path under the API base ("/v1/index/getIndexData"). */
   path: string
-  query?: Array<[string, string | { from: string; or?: string }]>
+  /** Asked only with a signed-in user, as the page does. */
+  signedIn?: boolean
+  query?: Array<[string, string | { from: string; or?: string } | { reply: number; at: Array<string | number> }]>
 }
+
+// The home's first tab, as the index data names it: the banners, icons and chips ask with it.
+const FIRST_TAB = { reply: 0, at: ['data', 'topNavList', 0, 'topNavId'] }
 
 // What the home tab and the goods detail ask for first, as they ask for it.
 export const EARLY_GETS: Record<string, EarlyGet[]> = {
@@ -24,6 +30,32 @@ export const EARLY_GETS: Record<string, EarlyGet[]> = {
         ['topNavId', '3'],
       ],
     },
+    // One round trip less on the way to the banners: asked as soon as the index data is in,
+    // even before the entry has run.
+    {
+      path: '/v1/ad/getAds',
+      query: [
+        ['advertTypeId', '1'],
+        ['topNavId', FIRST_TAB],
+      ],
+    },
+    {
+      path: '/v1/ad/getAds',
+      query: [
+        ['advertTypeId', '3'],
+        ['topNavId', FIRST_TAB],
+      ],
+    },
+    {
+      path: '/v1/product/classifyChildren',
+      query: [
+        ['tuijian', '1'],
+        ['topNavId', FIRST_TAB],
+      ],
+    },
+    // The ad block and the cart badge ask as the tab is built.
+    { path: '/v1/ad/getAds', query: [['advertTypeId', '4']] },
+    { path: '/v1/cart/getNum', signedIn: true },
   ],
   'pages/goods/detail': [
     {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/util'
@@ -11,6 +11,7 @@ import { createScannerRecorder, setScannerService } from '@/platform/scanner'
 import HomePage from './index.vue'
 // The feed loads its windowed rows on demand; loaded up front, a mount draws them at once.
 import '@/components/virtual-rows.vue'
+import '../components/hot-serve.vue'
 import { maskPhone } from './mask'
 
 const settle = async () => {
@@ -30,13 +31,22 @@ const asked = () =>
     return [path(u), ...['advertTypeId', 'topNavId', 'classifyId', 'pageNum'].filter((k) => q.has(k)).map((k) => `${k}=${q.get(k)}`)].join(' ')
   })
 
-async function mountHome() {
+/** The popup's first picture arrives and is drawn (the test DOM loads no pictures itself). */
+async function drawPopup(w: VueWrapper) {
+  const img = w.find('[data-test="popup-ad"] img')
+  if (img.exists()) await img.trigger('load')
+  await new Promise((r) => setTimeout(r, 40))
+  await settle()
+}
+
+async function mountHome({ popupDrawn = true } = {}) {
   const ctx = createPageContext(1, 'pages/tab/home/index', {}, '首页')
   const w = mount(HomePage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
   ctx.loaded = true
   ctx.visible = true
   fireHooks(ctx, 'load', {})
   await settle()
+  if (popupDrawn) await drawPopup(w)
   return { w, ctx }
 }
 
@@ -271,6 +281,54 @@ describe('home tab', () => {
     await w.find('[data-test="welfare"]').trigger('click')
     await settle()
     expect(currentPage()!.route).toBe('pages/activity/signin/index')
+  })
+})
+
+describe('home tab: the first screen goes first', () => {
+  // What the blocks under the first screen ask for as they are built.
+  const below = () =>
+    seen
+      .filter((u) => /\/v1\/activity\/(promotionList|spikeList|groupList)$/.test(u.pathname) || (path(u) === '/v1/product/lists' && u.searchParams.has('tuijian')))
+      .map(path)
+      .sort()
+  const built = ['/v1/activity/groupList', '/v1/activity/promotionList', '/v1/activity/spikeList', '/v1/product/lists'].sort()
+
+  it('while the ad popup\'s picture is on its way, the blocks under it wait, then build once it is drawn', async () => {
+    const { w } = await mountHome({ popupDrawn: false })
+    expect(w.findAll('[data-test="popup-ad"]')).toHaveLength(1)
+    expect(below()).toEqual([])
+    // The first feed page is in, but its rows wait behind the placeholder.
+    expect(asked().some((l) => l.startsWith('/v1/product/lists classifyId'))).toBe(true)
+    expect(w.find('[data-test="feed-pending"]').exists()).toBe(true)
+    expect(w.find('[data-test="product-item"]').exists()).toBe(false)
+    await drawPopup(w)
+    expect(below()).toEqual(built)
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+  })
+
+  it.each([
+    ['no popup ads', () => server.use(mock.get(api('/v1/ad/getAds'), ({ request }) => (new URL(request.url).searchParams.get('advertTypeId') === '6' ? ok([]) : undefined)))],
+    ['a failed popup request', () => server.use(mock.get(api('/v1/ad/getAds'), ({ request }) => (new URL(request.url).searchParams.get('advertTypeId') === '6' ? fail('busy') : undefined)))],
+  ])('with %s nothing waits', async (_, arrange) => {
+    arrange()
+    const { w } = await mountHome({ popupDrawn: false })
+    expect(w.find('[data-test="popup-ad"]').exists()).toBe(false)
+    expect(below()).toEqual(built)
+  })
+
+  it('closing the popup before its picture comes builds them at once; a picture that never comes holds them a second at most', async () => {
+    const closed = await mountHome({ popupDrawn: false })
+    await closed.w.find('[data-test="popup-close"]').trigger('click')
+    await settle()
+    expect(below()).toEqual(built)
+    closed.w.unmount()
+
+    seen = []
+    await mountHome({ popupDrawn: false })
+    expect(below()).toEqual([])
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(below()).toEqual(built)
   })
 })
 
