@@ -297,13 +297,31 @@ describe('home tab: the first screen goes first', () => {
     const { w } = await mountHome({ popupDrawn: false })
     expect(w.findAll('[data-test="popup-ad"]')).toHaveLength(1)
     expect(below()).toEqual([])
-    // The first feed page is in, but its rows wait behind the placeholder.
-    expect(asked().some((l) => l.startsWith('/v1/product/lists classifyId'))).toBe(true)
+    // The chips are in; the feed keeps its placeholder and its first page is not asked yet.
+    expect(w.findAll('[data-test="chip"]').length).toBeGreaterThan(1)
+    expect(asked().some((l) => l.startsWith('/v1/product/lists classifyId'))).toBe(false)
     expect(w.find('[data-test="feed-pending"]').exists()).toBe(true)
-    expect(w.find('[data-test="product-item"]').exists()).toBe(false)
     await drawPopup(w)
     expect(below()).toEqual(built)
+    expect(asked().filter((l) => l.startsWith('/v1/product/lists classifyId'))).toHaveLength(1)
     expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+  })
+
+  it('a chip chosen before the first screen is in is the one the feed asks for, once', async () => {
+    const { w } = await mountHome({ popupDrawn: false })
+    const chips = w.findAll('[data-test="chip"]')
+    await chips[1].trigger('click')
+    await settle()
+    expect(asked().filter((l) => l.startsWith('/v1/product/lists classifyId'))).toEqual([])
+    await drawPopup(w)
+    const pages = () => asked().filter((l) => l.startsWith('/v1/product/lists classifyId'))
+    expect(pages()).toHaveLength(1)
+    expect(w.findAll('[data-test="chip"]')[1].classes()).toContain('is-on')
+    // Not the first chip's class, which the chip reply had chosen.
+    await w.findAll('[data-test="chip"]')[0].trigger('click')
+    await settle()
+    expect(pages()).toHaveLength(2)
+    expect(pages()[0]).not.toBe(pages()[1])
   })
 
   it.each([
