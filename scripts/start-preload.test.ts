@@ -108,14 +108,14 @@ describe('the start script in the page', () => {
     ['#/pages/goods/detail?id=1', true],
     ['#/pages/my/about/index', true],
     ['', false],
-  ])('%j preloads the icon font (%s) after its files, unless its first screen draws no icon', (hash, font) => {
+  ])('%j preloads the icon font (%s) before its files, unless its first screen draws no icon', (hash, font) => {
     location.hash = hash
     const table = startTable(bundle, 'assets/index.js', STARTS)
     new Function(startScript(table, STARTS[0], { noIconFont: [STARTS[0]] }, './assets/', 'vant-icon-1.woff2'))()
     const links = [...document.head.querySelectorAll('link')]
     const fonts = links.filter((l) => l.getAttribute('as') === 'font')
     expect(fonts.map((l) => [l.getAttribute('href'), l.type, l.getAttribute('crossorigin')])).toEqual(font ? [['./assets/vant-icon-1.woff2', 'font/woff2', '']] : [])
-    if (font) expect(links.at(-1)).toBe(fonts[0])
+    if (font) expect(links[0]).toBe(fonts[0])
   })
 
   it('stands inline after the entry, allowed by its own hash in the page policy', () => {

@@ -124,6 +124,8 @@ function startPage(t: StartData, entryRoute: string, serverOrigin: string, base:
     Object.assign(link, props)
     document.head.appendChild(link)
   }
+  // First, as the page's icons wait on it (fonts are fetched in CORS mode).
+  if (t.iconFont && !t.noIconFont.includes(route)) add({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: base + t.iconFont })
   for (const p of t.pictures[route] ?? []) add({ rel: 'preload', as: 'image', fetchPriority: 'high', href: `${origin}/prod-api/wxmini/image${p}` })
 
   const stored = (key: string): unknown => {
@@ -230,8 +232,6 @@ function startPage(t: StartData, entryRoute: string, serverOrigin: string, base:
     const f = t.files[i]
     add(/\.css$/.test(f) ? { rel: 'preload', as: 'style', crossOrigin: '', href: base + f } : { rel: 'modulepreload', crossOrigin: '', href: base + f })
   }
-  // Fonts are fetched in CORS mode.
-  if (t.iconFont && !t.noIconFont.includes(route)) add({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href: base + t.iconFont })
 }
 
 /** The inline script's source hash, as a Content-Security-Policy source names it. */
