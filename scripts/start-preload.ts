@@ -164,61 +164,62 @@ function startPage(t: StartData, entryRoute: string, serverOrigin: string, base:
     for (const k of at) v = v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined
     return typeof v === 'string' || typeof v === 'number' ? String(v) : null
   }
+  // Each GET's query as far as the address gives it; a value from a reply is filled in later.
+  const plans = gets.map((get) => {
+    const params = new URLSearchParams()
+    const waits: Array<[string, number, Array<string | number>]> = []
+    let complete = !get.signedIn || !!headers.Authorization
+    for (const [name, value] of get.query ?? []) {
+      if (typeof value !== 'string' && 'reply' in value) {
+        waits.push([name, value.reply, value.at])
+        params.append(name, '')
+        continue
+      }
+      let v = typeof value === 'string' ? value : query.get(value.from)
+      if (typeof value !== 'string' && (v === null || v === '')) v = value.or ?? null
+      if (v === null) complete = false
+      else params.append(name, v)
+    }
+    return { path: get.path, params, waits, complete }
+  })
   // First the GETs that wait on nothing; then those that wait on one of them.
   const sent: Array<{ url: string; reply: Promise<Response> } | undefined> = []
+  plans.forEach(({ path, params, waits, complete }, i) => {
+    if (!complete || waits.length) return
+    const url = urlOf(path, params)
+    sent[i] = { url, reply: send(url) }
+  })
   const read: Array<Promise<{ res: Response; body: unknown }> | undefined> = []
   const dependents: Array<Array<Promise<unknown>>> = gets.map(() => [])
-  for (const pass of [0, 1]) {
-    gets.forEach((get, i) => {
-      const params = new URLSearchParams()
-      const waits: Array<[string, number, Array<string | number>]> = []
-      let complete = true
-      for (const [name, value] of get.query ?? []) {
-        if (typeof value !== 'string' && 'reply' in value) {
-          waits.push([name, value.reply, value.at])
-          params.append(name, '')
-          continue
+  plans.forEach(({ path, params, waits, complete }) => {
+    if (!complete || !waits.length || !waits.every(([, from]) => sent[from])) return
+    // The reply waited on is read here first (a body is read only once).
+    const bodies = waits.map(([, from]) => {
+      read[from] ??= sent[from]!.reply.then(async (r) => {
+        const text = await r.text()
+        let body: unknown
+        try {
+          const parsed = JSON.parse(text) as { code?: unknown } | null
+          if (r.ok && String(parsed?.code) === '200') body = parsed
+        } catch {
+          // Not a reply to follow: the page asks for the rest itself.
         }
-        let v = typeof value === 'string' ? value : query.get(value.from)
-        if (typeof value !== 'string' && (v === null || v === '')) v = value.or ?? null
-        if (v === null) complete = false
-        else params.append(name, v)
-      }
-      if (!complete || (get.signedIn && !headers.Authorization) || (pass === 0) !== !waits.length) return
-      if (!waits.length) {
-        const url = urlOf(get.path, params)
-        sent[i] = { url, reply: send(url) }
-        return
-      }
-      if (!waits.every(([, from]) => sent[from])) return
-      // The reply waited on is read here first (a body is read only once).
-      const bodies = waits.map(([, from]) => {
-        read[from] ??= sent[from]!.reply.then(async (r) => {
-          const text = await r.text()
-          let body: unknown
-          try {
-            const parsed = JSON.parse(text) as { code?: unknown } | null
-            if (r.ok && String(parsed?.code) === '200') body = parsed
-          } catch {
-            // Not a reply to follow: the page asks for the rest itself.
-          }
-          // A status that carries no body cannot be built with one.
-          const bare = [101, 103, 204, 205, 304].includes(r.status)
-          return { res: new Response(bare ? null : text, { status: r.status, statusText: r.statusText, headers: r.headers }), body }
-        })
-        return read[from]!.then((x) => x.body)
+        // A status that carries no body cannot be built with one.
+        const bare = [101, 103, 204, 205, 304].includes(r.status)
+        return { res: new Response(bare ? null : text, { status: r.status, statusText: r.statusText, headers: r.headers }), body }
       })
-      const done = Promise.all(bodies).then((found) => {
-        for (let w = 0; w < waits.length; w++) {
-          const v = dig(found[w], waits[w][2])
-          if (v === null) return
-          params.set(waits[w][0], v)
-        }
-        send(urlOf(get.path, params))
-      })
-      for (const [, from] of waits) dependents[from].push(done)
+      return read[from]!.then((x) => x.body)
     })
-  }
+    const done = Promise.all(bodies).then((found) => {
+      for (let w = 0; w < waits.length; w++) {
+        const v = dig(found[w], waits[w][2])
+        if (v === null) return
+        params.set(waits[w][0], v)
+      }
+      send(urlOf(path, params))
+    })
+    for (const [, from] of waits) dependents[from].push(done)
+  })
   // The page gets a reply others wait on once they are asked for: it asks for them only after
   // reading it, so it finds them.
   read.forEach((r, i) => {
