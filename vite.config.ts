@@ -110,7 +110,9 @@ export default defineConfig(({ mode, command }) => ({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-    pool: 'threads',
+    // Child processes, not worker threads: Node 20 can abort a whole run when a
+    // worker thread ends while V8 still compiles on it (seen once in CI).
+    pool: 'forks',
     testTimeout: 15000,
     // The kit's ES build imports its CSS; let Vite handle it.
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
