@@ -1,6 +1,6 @@
 // The demo mall as a newcomer meets it: activity prices that reach the payment, promotions that
 // discount, paid orders that say how and when, badges that follow, and staff flows that finish.
-import { test, expect, type Page } from './fixtures'
+import { test, expect, toHomeFeed, type Page } from './fixtures'
 import { stubBarcodeReader } from './scanner-stub'
 
 const shopper = { id: 1001, username: '演示买家', identity: '0' }
@@ -117,6 +117,7 @@ test('a group buy is ordered and paid at the group price', async ({ page, open }
 
 test('a goods of "满100减10" gets its discount in the confirm order and the payment', async ({ page, open }) => {
   await open('/', { token: 'demo-1001-token', user: shopper })
+  await toHomeFeed(page)
   const card = frame(page).locator('.product-item', { hasText: '岚川 100 型角磨机' }).first()
   await expect(card).toContainText('满100减10')
   await card.click()

@@ -1,7 +1,7 @@
 // Home and goods detail when their first load fails: the reason and "重新加载" in place of the
 // content (never an empty feed or a frozen skeleton), nothing left spinning, and the retry
 // brings the screen once the fault is gone.
-import { test, expect, type Page } from './fixtures'
+import { test, expect, toHomeFeed, type Page } from './fixtures'
 import { clearFaults, leftoverCovers, planFaultsOnStart, type FaultKind } from './faults'
 
 const visible = (page: Page) => page.locator('.page-frame:visible')
@@ -31,6 +31,7 @@ for (const kind of [...LOST, 'code500' as const]) {
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(home.locator('[data-test="top-tab"]').first()).toBeVisible()
     await expect(home.locator('[data-test="banner"]').first()).toBeAttached()
+    await toHomeFeed(page)
     await expect(home.locator('[data-test="feed"] [data-test="product-item"]').first()).toBeVisible()
     await expect(failed).toHaveCount(0)
     forgiveFailedLoads(errors)

@@ -64,5 +64,10 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.locator('.page-frame').first().waitFor({ state: 'attached' })
 }
 
+/** Scrolls the home tab to its recommended feed: its rows are drawn once it comes near the screen. */
+export async function toHomeFeed(page: Page): Promise<void> {
+  await page.locator('.page-frame[data-route="pages/tab/home/index"] .home-feed__box').scrollIntoViewIfNeeded()
+}
+
 export { expect }
 export type { Page } from '@playwright/test'

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, toHomeFeed } from './fixtures'
 
 const shopper = { id: 1001, username: '演示买家', identity: '0', user_group: 'member', is_store: 0, memberTypeName: '金卡会员' }
 
@@ -18,6 +18,7 @@ test('a guest opens a goods from a link, sees its prices and is sent to sign in 
 
 test('a shopper opens a goods from home, moves between sections, picks a variant and adds it to the cart', async ({ page, open }) => {
   await open('/', { token: 'demo-1001-token', user: shopper })
+  await toHomeFeed(page)
   await page.locator('.product-item', { hasText: '岚川 20V 锂电冲击钻' }).first().click()
   const detail = page.locator('.page-frame:visible')
   await expect(detail).toHaveAttribute('data-route', 'pages/goods/detail')

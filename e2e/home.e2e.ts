@@ -1,4 +1,4 @@
-import { test, expect, waitForApp } from './fixtures'
+import { test, expect, toHomeFeed, waitForApp } from './fixtures'
 import { test as base, type Page } from '@playwright/test'
 
 test.use({ keepHomeAd: true })
@@ -29,6 +29,7 @@ test('a guest sees the home tab, loads the next feed page, switches chips and ta
   await expect(h.locator('[data-test="hot-serve"] [data-test="grid-goods"]')).toHaveCount(9)
   await expect(h.locator('[data-test="picked"]')).toContainText('优选商品')
   const cards = h.locator('[data-test="feed"] [data-test="product-item"]')
+  await toHomeFeed(page)
   await expect(cards).toHaveCount(10)
 
   // Scrolling to the bottom loads the next page.
@@ -98,6 +99,7 @@ base('a banner with a web link opens the web page, one with a goods route opens 
 test('a goods card of the feed opens its detail', async ({ page, open }) => {
   await open('/')
   await closePopup(page)
+  await toHomeFeed(page)
   const first = home(page).locator('[data-test="feed"] [data-test="product-item"]').first()
   const name = (await first.locator('.product-item__name').textContent())!.trim()
   await first.click()

@@ -1,6 +1,6 @@
 // Long goods lists draw only the rows near the viewport: they still page on, keep their place
 // when the shopper comes back from a goods, and their cards open by keyboard as by touch.
-import { test, expect, type Page } from './fixtures'
+import { test, expect, toHomeFeed, type Page } from './fixtures'
 
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/tab/home/index"]')
 const visible = (page: Page) => page.locator('.page-frame:visible')
@@ -9,6 +9,7 @@ const scroller = (page: Page) => home(page).locator('.page-scroll')
 test('the home feed pages on as it scrolls, draws a window of it, and keeps its place on return from a goods', async ({ page, open }) => {
   await open('/')
   const feed = home(page).locator('[data-test="feed"]')
+  await toHomeFeed(page)
   await expect(feed.locator('[data-test="product-item"]').first()).toBeVisible()
   const pages: string[] = []
   page.on('request', (r) => {

@@ -341,6 +341,8 @@ async function demoFirstCard(browser, origin) {
       await withPage(browser, origin, async (page, throttle) => {
         await throttle()
         await page.goto(`${origin}/`)
+        // The feed's rows are drawn once it comes near the screen: the shopper scrolls to it.
+        await page.locator('.home-feed__box').scrollIntoViewIfNeeded({ timeout: 60000 })
         await page.locator('[data-test="feed"] [data-test="product-item"]').first().waitFor({ timeout: 60000 })
         return page.evaluate(() => performance.now())
       }),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
@@ -50,12 +50,31 @@ async function mountHome({ popupDrawn = true } = {}) {
   return { w, ctx }
 }
 
+// The screen as the observer reports it: the feed is near it unless a test moves it away (then
+// `feedComes` brings it); the blocks held for later are not.
+let feedNear = true
+let feedComes: (() => void) | null = null
+class ScreenObserver {
+  constructor(private cb: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+  observe(el: Element) {
+    if (!el.classList.contains('home-feed__box')) return
+    const come = () => this.cb([{ isIntersecting: true }])
+    if (feedNear) queueMicrotask(come)
+    else feedComes = come
+  }
+  disconnect() {}
+}
+
 beforeEach(() => {
+  feedNear = true
+  feedComes = null
+  vi.stubGlobal('IntersectionObserver', ScreenObserver)
   resetStack()
   seen = []
   server.events.on('request:start', record)
 })
 afterEach(() => {
+  vi.unstubAllGlobals()
   server.events.removeListener('request:start', record)
   setScannerService(null)
   document.body.innerHTML = ''
@@ -305,6 +324,22 @@ describe('home tab: the first screen goes first', () => {
     expect(below()).toEqual(built)
     expect(asked().filter((l) => l.startsWith('/v1/product/lists classifyId'))).toHaveLength(1)
     expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+  })
+
+  it('a feed far below the screen is asked for but drawn only once it comes near', async () => {
+    feedNear = false
+    const { w } = await mountHome()
+    expect(asked().filter((l) => l.startsWith('/v1/product/lists classifyId'))).toHaveLength(1)
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(0)
+    // Space, not a loading notice: the page is in. It is the drawn rows' space (five rows of two),
+    // so the page's end, where the next page is asked for, does not come early.
+    const space = w.find('[data-test="feed-pending"]')
+    expect(space.attributes('role')).toBeUndefined()
+    expect((space.element as HTMLElement).style.height).toBe('1350px')
+    feedComes!()
+    await settle()
+    expect(w.findAll('[data-test="product-item"]')).toHaveLength(10)
+    expect(w.find('[data-test="feed-pending"]').exists()).toBe(false)
   })
 
   it('a chip chosen before the first screen is in is the one the feed asks for, once', async () => {
