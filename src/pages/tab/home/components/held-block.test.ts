@@ -97,6 +97,33 @@ describe('a home block asked to wait', () => {
     expect(built()).toBe(true)
   })
 
+  it('built after the page has settled, keeps its space while its own code and loads come, for a while at most', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { later, settled, show, box } = harness({ later: true })
+    settled.value = true
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(0)
+    later.value = false
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(0)
+    // Built, still empty: the page's loads are over, the block's are not.
+    expect(box().style.minHeight).toBe('calc(200 * var(--rpx))')
+    show.value = true
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(box().style.minHeight).toBe('')
+
+    // One that stays empty gives its space back in the end.
+    const empty = harness({ later: true })
+    empty.settled.value = true
+    empty.later.value = false
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(empty.box().style.minHeight).not.toBe('')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(empty.box().style.minHeight).toBe('')
+  })
+
   it('is built as soon as it comes into view, even while the page still waits', async () => {
     const { built } = waiting()
     await flush()
