@@ -132,6 +132,21 @@ describe('focus in the kit popups', () => {
     expect(press('Tab').defaultPrevented).toBe(false)
   })
 
+  it('follows a popup shown by what holds it (its page coming back), and changes that touch no popup leave focus be', async () => {
+    const p = popup('<button data-id="a">确定</button>')
+    p.wrap.style.display = 'none'
+    p.show()
+    await settle()
+    page.querySelector<HTMLElement>('[data-id="other"]')!.focus()
+    // A swiper steps on the page: nothing opened.
+    page.style.transform = 'translateX(-10px)'
+    await settle()
+    expect(focused()).toBe('other')
+    p.wrap.style.display = ''
+    await settle()
+    expect(focused()).toBe('a')
+  })
+
   it('takes the focus back into the open popup when the focused part of it is redrawn away', async () => {
     const p = popup('<button data-id="a">关闭</button><div data-id="day" tabindex="0">18</div>')
     p.show()

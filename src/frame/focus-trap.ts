@@ -204,6 +204,16 @@ function lostFocus(popup: HTMLElement): boolean {
   return !a || a === document.body || popup.contains(a) || a.matches('.van-overlay') || !isShown(a)
 }
 
+const holdsPopup = (n: Node) => n instanceof Element && (n.matches(POPUP) || n.querySelector(POPUP) !== null)
+
+/** A change that can open, close, show or hide a popup: one added or removed, or restyled (itself or what holds it). */
+function touchesPopup(r: MutationRecord): boolean {
+  if (r.type === 'attributes') return holdsPopup(r.target)
+  return [...r.addedNodes].some(holdsPopup) || [...r.removedNodes].some(holdsPopup)
+}
+
+const focusGone = () => !document.activeElement || document.activeElement === document.body
+
 export interface FocusTrap {
   /** Looks at which popups are open now (the watcher does this on every change of the page). */
   sync(): void
@@ -247,8 +257,10 @@ export function trapPopupFocus(root: HTMLElement = document.body): FocusTrap {
   }
 
   let queued = false
-  const observer = new MutationObserver(() => {
-    if (queued) return
+  const observer = new MutationObserver((records) => {
+    // Most changes of a page (a swiper's step, a list drawing its rows) touch no popup: those pass
+    // without the style reads of a look at the popups, unless they took the focus away.
+    if (queued || !(records.some(touchesPopup) || (open.length && focusGone()))) return
     queued = true
     queueMicrotask(() => {
       queued = false

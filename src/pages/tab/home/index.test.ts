@@ -269,6 +269,22 @@ describe('home tab', () => {
     expect(w.find('[data-test="popup-ad"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['one ad, tapped', 1, 'click'],
+    ['one ad, by Enter', 1, 'enter'],
+    ['two ads in a swiper, tapped', 2, 'click'],
+  ] as const)('the popup ad opens its page and the popup closes: %s', async (_, count, how) => {
+    const ads = Array.from({ length: count }, (_, i) => ({ image: `p${i}.png`, name: `礼包${i}`, url: '/pages/activity/coupon-precinct/index' }))
+    server.use(mock.get(api('/v1/ad/getAds'), ({ request }) => (new URL(request.url).searchParams.get('advertTypeId') === '6' ? ok(ads) : undefined)))
+    const { w } = await mountHome()
+    const shown = w.findAll('[data-test="popup-ad"]')
+    expect(shown).toHaveLength(count)
+    await (how === 'enter' ? shown[0].trigger('keydown', { key: 'Enter' }) : shown[0].trigger('click'))
+    await settle()
+    expect(currentPage()!.route).toBe('pages/activity/coupon-precinct/index')
+    expect((w.find('[data-test="popup"]').element as HTMLElement).style.display).toBe('none')
+  })
+
   it('the barcode lookup opens the first goods found; a cancelled scan asks nothing', async () => {
     const { w } = await mountHome()
     const rec = createScannerRecorder([{ ok: false, reason: 'cancelled' }, { ok: true, result: '6900020261005', scanType: 'ean_13' }])
