@@ -244,10 +244,15 @@ const SHELL_TABS = [1, 2, 3, 0, 1]
 async function appTaps(browser, origin, detailRoute) {
   const tabs = await withPage(browser, origin, async (page, throttle) => {
     await page.goto(`${origin}/`)
-    await page.locator('[data-test="feed"] [data-test="product-item"]').first().waitFor({ timeout: 30000 })
+    await page.locator('[data-test="banner"]').first().waitFor({ timeout: 30000 })
     await page.waitForTimeout(1000)
     const close = page.locator('[data-test="popup-close"]')
     if (await close.isVisible().catch(() => false)) await close.tap()
+    // Home as a shopper leaves it who has looked at the feed: its rows drawn, back at the top.
+    await page.locator('.home-feed__box').scrollIntoViewIfNeeded()
+    await page.locator('[data-test="feed"] [data-test="product-item"]').first().waitFor({ timeout: 30000 })
+    await page.waitForTimeout(1000)
+    await page.locator('.page-frame:visible .page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(500)
     await throttle()
     const out = []
