@@ -215,7 +215,7 @@ function touchesPopup(r: MutationRecord): boolean {
 const focusGone = () => !document.activeElement || document.activeElement === document.body
 
 export interface FocusTrap {
-  /** Looks at which popups are open now (the watcher does this on every change of the page). */
+  /** Looks at which popups are open now (the watcher does this on every change that touches one). */
   sync(): void
   stop(): void
 }
