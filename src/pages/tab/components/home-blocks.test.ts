@@ -149,6 +149,21 @@ describe('hot goods and promotion goods', () => {
     await items[1].trigger('click')
     expect(currentPage()!.query).toEqual({ id: '7' })
   })
+
+  it('an ad shows once every picture above it has come or failed, so none jumps down; one without a picture holds none back', async () => {
+    server.use(mock.get(api('/v1/ad/getAds'), () => ok(['a.png', 'b.png', '', 'd.png'].map((image, i) => ({ image, url: '', name: `ad${i}` })))))
+    const w = mount(AdBanner)
+    await settle()
+    const waiting = () => w.findAll('.ad-banner__item').map((el) => el.classes().includes('ad-banner__item--waits'))
+    expect(waiting()).toEqual([false, true, true, true])
+    const imgs = () => w.findAll('.ad-banner__item img')
+    await imgs()[1].trigger('load')
+    // The second came first: it still waits for the first.
+    expect(waiting()).toEqual([false, true, true, true])
+    await imgs()[0].trigger('error')
+    // The third has no picture: the fourth follows it at once.
+    expect(waiting()).toEqual([false, false, false, false])
+  })
 })
 
 describe('activity widgets', () => {
