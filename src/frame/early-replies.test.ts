@@ -83,6 +83,18 @@ describe('early replies', () => {
     expect(seen.filter((s) => s.url === '/prod-api/api/v1/cart/getNum')).toEqual([{ url: '/prod-api/api/v1/cart/getNum', auth: 'Bearer tok-1', language: 'zh-cn' }])
   })
 
+  it.each([
+    ['the category tab', '#/pages/tab/cate/index', '', () => [api.get(apiUrls.getProductClassify, { pid: '' })], ['/prod-api/api/v1/product/classify?pid=']],
+    ['the cart tab, signed in', '#/pages/tab/cart/index', 'tok-1', () => [api.get(apiUrls.postCartLists), api.get(apiUrls.postCartNumber)], ['/prod-api/api/v1/cart/list', '/prod-api/api/v1/cart/getNum']],
+    ['the cart tab of a guest, which asks nothing', '#/pages/tab/cart/index', '', () => [], []],
+  ])('%s takes what it asked for at the start', async (_, hash, token, ask, urls) => {
+    start(hash, { token })
+    globals.token = token
+    const replies = await Promise.all(ask())
+    expect(seen.map((s) => s.url)).toEqual(urls)
+    expect(replies.map((r) => r.data)).toEqual(urls.map((_, i) => ({ code: 200, data: { reply: i + 1 } })))
+  })
+
   describe('what waits on the index data', () => {
     const firstTab = ['/prod-api/api/v1/ad/getAds?advertTypeId=1&topNavId=7', '/prod-api/api/v1/ad/getAds?advertTypeId=3&topNavId=7', '/prod-api/api/v1/product/classifyChildren?tuijian=1&topNavId=7']
     const withIndex = (index: () => Response) =>

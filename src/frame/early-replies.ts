@@ -57,6 +57,11 @@ export const EARLY_GETS: Record<string, EarlyGet[]> = {
     { path: '/v1/ad/getAds', query: [['advertTypeId', '4']] },
     { path: '/v1/cart/getNum', signedIn: true },
   ],
+  'pages/tab/cate/index': [{ path: '/v1/product/classify', query: [['pid', '']] }],
+  'pages/tab/cart/index': [
+    { path: '/v1/cart/list', signedIn: true },
+    { path: '/v1/cart/getNum', signedIn: true },
+  ],
   'pages/goods/detail': [
     {
       path: '/v1/product/detail',
