@@ -1,5 +1,5 @@
 // The launch step, in its fixed order.
-import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
+import { getDevice, getSystemInfo } from '@/platform/system'
 import { setBars } from './bars'
 import { useStore } from './store'
 import { setTabBarItem } from './tabbar'
@@ -11,7 +11,7 @@ let removePermissionListener: (() => void) | null = null
 let launchTurn = 0
 
 export function onLaunch(): void {
-  const brand = getSystemInfoSync().brand
+  const brand = getDevice().brand
   removePermissionListener?.()
   removePermissionListener = null
   const turn = ++launchTurn

@@ -10,7 +10,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/plat
 const system = vi.hoisted(() => ({ platform: 'ios' }))
 vi.mock('@/platform/system', async (orig) => {
   const real = await orig<typeof import('@/platform/system')>()
-  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: system.platform }) }
+  return { ...real, getDevice: () => ({ ...real.getDevice(), platform: system.platform }) }
 })
 
 const installed = { versionCode: 198, versionName: '1.9.8' }

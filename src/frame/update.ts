@@ -1,7 +1,7 @@
 // The app-update check: asks the server directly (not through the app's client, so no sign-in
 // headers and no client toasts) and hands a newer version to the platform's update runner.
 import { BASE_URL, releasedVersion, versionCode } from '@/config'
-import { getSystemInfoSync } from '@/platform/system'
+import { getDevice } from '@/platform/system'
 import { toast } from '@/platform/ui'
 import { createBrowserUpdater, type AppUpdater, type InstalledVersion, type UpdateRecord, type UpdateSettings } from '@/platform/app-update'
 import { i18n } from './i18n'
@@ -53,7 +53,7 @@ export function updateRecordOf(reply: VersionReply | null | undefined, installed
 /** `plat` of the request: 2 on Android, 1 on every other platform; read once. */
 let plat: 1 | 2 | undefined
 function platOf(): 1 | 2 {
-  if (plat === undefined) plat = getSystemInfoSync().platform === 'android' ? 2 : 1
+  if (plat === undefined) plat = getDevice().platform === 'android' ? 2 : 1
   return plat
 }
 

@@ -33,13 +33,17 @@ function detectBrand(ua: string): string {
   return ''
 }
 
-export function getSystemInfoSync(): SystemInfo {
+/** Platform and brand only: read from the user agent, without the layout the status bar's height costs. */
+export function getDevice(): Pick<SystemInfo, 'platform' | 'brand'> {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return { platform: detectPlatform(ua), brand: detectBrand(ua) }
+}
+
+export function getSystemInfoSync(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 500)
   const h = typeof window === 'undefined' ? 812 : window.innerHeight || 812
   return {
-    platform: detectPlatform(ua),
-    brand: detectBrand(ua),
+    ...getDevice(),
     statusBarHeight: safeAreaTop(),
     windowWidth: w,
     windowHeight: h,
