@@ -4,9 +4,10 @@
 /**
  * A GET a start page sends first, asked for by the start script instead. `query` lists the
  * fields in the order the page sends them: a fixed text, the value of a field of the opened
- * address (`from`; `or` when it is missing), or a value in the reply of an earlier GET that itself waits on none
- * (`reply`, its place in the list; `at`, the path to the value in its body), sent once that reply
- * is in with code 200. A missing value without `or` leaves the request to the page.
+ * address (`from`; `or` when it is missing), or a value in the reply of an earlier GET that
+ * itself waits on none (`reply`, its place in the list; `at`, the path to the value in its body),
+ * sent once that reply is in with code 200. A missing value without `or` leaves the request to
+ * the page.
  */
 export interface EarlyGet {
   /** The endpoint's path under the API base ("/v1/index/getIndexData"). */
@@ -19,7 +20,7 @@ export interface EarlyGet {
 // The home's first tab, as the index data names it: the banners, icons and chips ask with it.
 const FIRST_TAB = { reply: 0, at: ['data', 'topNavList', 0, 'topNavId'] }
 
-// What the home tab and the goods detail ask for first, as they ask for it.
+// What each start page asks for first, as it asks for it.
 export const EARLY_GETS: Record<string, EarlyGet[]> = {
   'pages/tab/home/index': [
     { path: '/v1/index/getIndexData' },
