@@ -218,6 +218,8 @@ function startPage(t: StartData, entryRoute: string, serverOrigin: string, base:
       }
       send(urlOf(path, params))
     })
+    // A reply that never came sends nothing; the page asks for the rest itself.
+    done.catch(() => {})
     for (const [, from] of waits) dependents[from].push(done)
   })
   // The page gets a reply others wait on once they are asked for: it asks for them only after

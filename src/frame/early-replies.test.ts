@@ -135,6 +135,22 @@ describe('early replies', () => {
       expect(res).toMatchObject({ status: plain.status, text: await plain.text() })
       expect(seen.map((s) => s.url).filter((u) => firstTab.includes(u))).toEqual([])
     })
+
+    it('is not asked after a dropped connection, and the page fails as its own request would, with nothing left unhandled', async () => {
+      withIndex(() => HttpResponse.error())
+      const unhandled: unknown[] = []
+      const note = (e: unknown) => unhandled.push(e)
+      process.on('unhandledRejection', note)
+      try {
+        start('')
+        await expect(api.get(apiUrls.getIndexData)).rejects.toBeTruthy()
+        await new Promise((r) => setTimeout(r, 20))
+        expect(seen.map((s) => s.url).filter((u) => firstTab.includes(u))).toEqual([])
+        expect(unhandled).toEqual([])
+      } finally {
+        process.off('unhandledRejection', note)
+      }
+    })
   })
 
   it.each([
