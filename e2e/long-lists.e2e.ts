@@ -7,15 +7,17 @@ const visible = (page: Page) => page.locator('.page-frame:visible')
 const scroller = (page: Page) => home(page).locator('.page-scroll')
 
 test('the home feed pages on as it scrolls, draws a window of it, and keeps its place on return from a goods', async ({ page, open }) => {
-  await open('/')
-  const feed = home(page).locator('[data-test="feed"]')
-  await toHomeFeed(page)
-  await expect(feed.locator('[data-test="product-item"]').first()).toBeVisible()
+  // Watched from the start: reaching the feed while its first page is still on its way can
+  // already be its end, and ask for the second.
   const pages: string[] = []
   page.on('request', (r) => {
     const u = new URL(r.url())
     if (u.pathname.endsWith('/v1/product/lists') && u.searchParams.has('pageNum')) pages.push(u.searchParams.get('pageNum')!)
   })
+  await open('/')
+  const feed = home(page).locator('[data-test="feed"]')
+  await toHomeFeed(page)
+  await expect(feed.locator('[data-test="product-item"]').first()).toBeVisible()
   for (let n = 2; n <= 3; n++) {
     // As a thumb does: through the list, then to its end.
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - 1500))
