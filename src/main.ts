@@ -15,6 +15,7 @@ import { navigateToLogin } from '@/frame/util'
 import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
+import { trapPopupFocus } from '@/frame/focus-trap'
 import App from './App.vue'
 import './styles/base.css'
 // The focus ring everywhere, the kit's own parts included (the kit clears their outline).
@@ -55,10 +56,9 @@ async function start() {
   startConsent()
   app.mount('#app')
   watchKitBackdrops()
-  // Keyboard focus in popups: loaded beside the first screen rather than in the entry. It starts
-  // with the first screen, not after it: the first key presses and the focus before a popup
-  // opens must find it listening. It picks up a popup that is already open when it starts.
-  void import('@/frame/focus-trap').then(({ trapPopupFocus }) => trapPopupFocus())
+  // Keyboard focus in popups, listening before the first key press. It is in the entry: as a
+  // chunk of its own it was a round trip after the entry that every first screen waited on.
+  trapPopupFocus()
   window.addEventListener('pagehide', onExit)
   onLaunch()
   await openInitialPage()
