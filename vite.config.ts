@@ -66,7 +66,12 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     csp(mode, command),
-    iconFontFile(),
+    // The kit's icons the start pages' first screens draw (the goods detail's bar and buttons, the
+    // cart's checks, the category's search, the arrows), and the frame's own: the failed view's
+    // sign, the toasts' and the popups' close. They make the small face a start preloads.
+    iconFontFile({
+      first: ['arrow', 'arrow-down', 'arrow-left', 'cart-o', 'checked', 'like-o', 'play-circle-o', 'search', 'service-o', 'share-o', 'star', 'success', 'fail', 'cross', 'warning-o'],
+    }),
     demoWorkerOnlyInDemo(mode),
     // The page a start opens loads with the entry: the tabs (the home tab when the address names
     // no page) and the goods detail that shared goods links open.
@@ -95,6 +100,9 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2020',
     // Every browser the app targets preloads modules natively.
     modulePreload: { polyfill: false },
+    // The icon faces stay files, however small: in the stylesheet they would block every page's
+    // first paint, home's included, whose first screen draws no icon.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // Small shared chunks (the kit's style stubs, a widget two pages use) are copied into the

@@ -41,9 +41,11 @@ describe('production build', () => {
           return DEMO_MARKS.filter((m) => text.includes(m)).map((m) => `${f.slice(out.length)}: ${m}`)
         })
       expect(carrying).toEqual([])
-      // The kit's icon font stays a file of its own, out of the render-blocking stylesheet.
+      // The kit's icon font stays in files of their own (its small first face and the rest), out
+      // of the render-blocking stylesheet.
       expect(all.filter((f) => f.endsWith('.css') && readFileSync(f, 'utf8').includes('data:font'))).toEqual([])
       expect(all.some((f) => /vant-icon-[^/\\]*\.woff2$/.test(f))).toBe(true)
+      expect(all.some((f) => /vant-more-icons-[^/\\]*\.woff2$/.test(f))).toBe(true)
     } finally {
       rmSync(out, { recursive: true, force: true })
     }
