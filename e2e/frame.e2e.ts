@@ -64,3 +64,25 @@ test('the first start asks for consent once; a refusal asks again before leaving
   await expect(page.locator('.app-tabbar')).toBeVisible()
   await expect(page.locator('.consent')).toHaveCount(0)
 })
+
+test('a screen whose code does not come shows the network failure and loads on "重新加载"', async ({ page, open, errors }) => {
+  await open('/')
+  await expect(page.locator('[data-test="banner"]').first()).toBeVisible()
+  // Every script from here on is refused, as on a dropped connection.
+  const refuse = (route: import('@playwright/test').Route) => route.abort('internetdisconnected')
+  await page.route(/\/assets\/.*\.js$/, refuse)
+  await page.evaluate(() => (location.hash = '#/pages/page/page?id=3'))
+  const frame = page.locator('.page-frame:visible')
+  await expect(frame).toHaveAttribute('data-route', 'pages/page/page')
+  await expect(frame.locator('[data-test="page-load-failed"]')).toContainText('网络异常，请稍后重试')
+  await expect(frame).not.toContainText('该页面正在建设中')
+
+  await page.unroute(/\/assets\/.*\.js$/, refuse)
+  await frame.locator('[data-test="page-load-retry"]').click()
+  await expect(frame.locator('[data-test="page-load-failed"]')).toHaveCount(0)
+  await expect(frame.locator('.page-scroll')).not.toBeEmpty()
+  await expect(frame.locator('.page-bar__back')).toBeVisible()
+  // The refused scripts, as the browser and the app log them; nothing else.
+  const rest = errors.filter((e) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|^\[page load\] TypeError: Failed to fetch dynamically imported module/.test(e))
+  errors.splice(0, errors.length, ...rest)
+})

@@ -7,16 +7,27 @@ import type { PageInstance } from '@/frame/navigation'
 import { nextPaint } from '@/frame/after-paint'
 
 const mounted: string[] = []
+/** Route -> how many of its next loads fail, as a dropped connection would. */
+const failing = new Map<string, number>()
 vi.mock('@/frame/page-components', () => ({
-  pageLoader: (route: string) => async () => ({
-    default: defineComponent({
-      setup: () => {
-        mounted.push(route)
-        return () => h('button', { type: 'button' }, route)
-      },
-    }),
-  }),
+  pageLoader: (route: string) => async () => {
+    const left = failing.get(route) ?? 0
+    if (left > 0) {
+      failing.set(route, left - 1)
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return pageModule(route)
+  },
 }))
+
+const pageModule = (route: string) => ({
+  default: defineComponent({
+    setup: () => {
+      mounted.push(route)
+      return () => h('button', { type: 'button' }, route)
+    },
+  }),
+})
 
 const { default: PageFrame } = await import('./PageFrame.vue')
 
@@ -72,5 +83,29 @@ describe('a page of the stack', () => {
     await nextPaint()
     await flushPromises()
     expect(hidden(w.element) || inert(w.element)).toBe(false)
+  })
+
+  it('a screen whose code did not come says so with the frame bar and fetches it again on "重新加载"', async () => {
+    // The cart tab draws its own bar: while its code is missing, the frame's bar stands in.
+    failing.set('pages/tab/cart/index', 1)
+    mounted.length = 0
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = mount(PageFrame, { props: { page: instance(7, 'pages/tab/cart/index'), active: true } })
+    await nextPaint()
+    await flushPromises()
+    const failed = w.find('[data-test="page-load-failed"]')
+    expect(failed.attributes('role')).toBe('alert')
+    expect(failed.text()).toContain('网络异常，请稍后重试')
+    expect(w.find('.page-bar__title').text()).toBe('购物车')
+    // Not the placeholder of a screen that is not built.
+    expect(w.text()).not.toContain('该页面正在建设中')
+    expect(errors).toHaveBeenCalled()
+
+    await w.find('[data-test="page-load-retry"]').trigger('click')
+    await flushPromises()
+    expect(mounted).toEqual(['pages/tab/cart/index'])
+    expect(w.find('[data-test="page-load-failed"]').exists()).toBe(false)
+    expect(w.find('.page-bar').exists()).toBe(false)
+    errors.mockRestore()
   })
 })
