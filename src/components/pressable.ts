@@ -1,20 +1,22 @@
 // A block that acts as a button (a card, a banner, a "more" line): role, a place in the Tab
 // order, and Enter or Space doing what a tap does. Bind with v-bind="pressable(() => ...)".
+// A block that leads elsewhere can be a link instead: a link takes Enter only, as links do.
 export interface PressableAttrs {
-  role: 'button'
+  role: 'button' | 'link'
   tabindex: 0
   onClick: (e: MouseEvent) => void
   onKeydown: (e: KeyboardEvent) => void
 }
 
-export function pressable(action: () => unknown): PressableAttrs {
+export function pressable(action: () => unknown, role: 'button' | 'link' = 'button'): PressableAttrs {
+  const keys = role === 'link' ? ['Enter'] : ['Enter', ' ']
   return {
-    role: 'button',
+    role,
     tabindex: 0,
     onClick: () => void action(),
     onKeydown: (e) => {
       // Only the block's own keys: a control inside it handles its own.
-      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
+      if (e.target !== e.currentTarget || !keys.includes(e.key)) return
       e.preventDefault()
       void action()
     },
