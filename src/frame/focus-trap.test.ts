@@ -122,9 +122,14 @@ describe('focus in the kit popups', () => {
     const toast = popup('<button data-id="t">知道了</button>', { cls: 'van-toast', z: 3000, overlay: 'none' })
     const hiddenPage = popup('<button data-id="h">隐藏</button>', { z: 2500 })
     hiddenPage.wrap.style.display = 'none'
+    // As the page stack keeps a page beneath another: laid out, scaled out of sight.
+    const pageBeneath = popup('<button data-id="b">下层</button>', { z: 2600 })
+    pageBeneath.wrap.className = 'page-frame page-frame--hidden'
+    pageBeneath.wrap.style.transform = 'scale(0)'
     const leaving = popup('<button data-id="l">离开</button>', { z: 2400, cls: 'van-popup-slide-bottom-leave-active' })
     toast.show()
     hiddenPage.show()
+    pageBeneath.show()
     leaving.show()
     page.querySelector<HTMLElement>('[data-id="other"]')!.focus()
     await settle()

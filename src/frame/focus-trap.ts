@@ -30,9 +30,11 @@ function hiddenInline(el: HTMLElement): boolean {
   return el.style.display === 'none'
 }
 
-/** Shown: neither it nor an ancestor is hidden (the page stack hides the pages beneath). */
+/** Shown: neither it nor an ancestor is hidden, nor is it on a page beneath another. */
 export function isShown(el: Element): boolean {
   if (!el.isConnected) return false
+  // The page stack keeps the pages beneath laid out and drawn, only scaled out of sight.
+  if (el.closest('.page-frame--hidden')) return false
   if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true })
   for (let n: Element | null = el; n && n !== document.documentElement; n = n.parentElement) {
     if (n instanceof HTMLElement && hiddenInline(n)) return false
