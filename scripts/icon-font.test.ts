@@ -35,9 +35,11 @@ describe('splitIconFont', () => {
     expect(split.css).not.toMatch(/url\(\/\//)
     const [first, rest] = faces.map((f) => codesOf(/unicode-range:([^;}]*)/.exec(f)![1]))
     const codes = iconCodes(KIT_CSS)
-    expect(first.sort()).toEqual(FIRST.map((n) => codes.get(n)!).sort())
+    // The small face holds the named icons and the space, which makes it the family's primary
+    // font: its line metrics, not the fallback font's, set an icon's line.
+    expect(first.sort()).toEqual([0x20, ...FIRST.map((n) => codes.get(n)!)].sort())
     // Every icon is in exactly one face.
-    expect([...first, ...rest].sort()).toEqual([...new Set(codes.values())].sort())
+    expect([...first.filter((c) => c !== 0x20), ...rest].sort()).toEqual([...new Set(codes.values())].sort())
     for (const f of faces) expect(f).toMatch(/font-family:vant-icon;/)
 
     for (const font of [split.first, split.rest]) expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')

@@ -13,6 +13,7 @@ import type { Plugin } from 'vite'
 
 const FONT_SRC = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 const FONT_FACE = /@font-face\{[^}]*\}/
+const SPACE = 0x20
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-fA-F]+)"\}/g
 
 /** The kit's icon names and their code points, as its stylesheet lists them. */
@@ -48,8 +49,10 @@ export async function splitIconFont(css: string, first: readonly string[]): Prom
   const codes = iconCodes(css)
   const unknown = first.filter((n) => !codes.has(n))
   if (unknown.length) throw new Error(`icon-font: the kit has no icon named ${unknown.join(', ')}`)
-  const firstCodes = new Set(first.map((n) => codes.get(n)!))
-  const restCodes = new Set([...codes.values()].filter((c) => !firstCodes.has(c)))
+  const restCodes = new Set([...codes.values()].filter((c) => !first.some((n) => codes.get(n) === c)))
+  // The space as well: the family's line metrics come from the face whose range holds it. With
+  // neither face holding it, an icon's line took the fallback font's taller ascent and descent.
+  const firstCodes = new Set([SPACE, ...first.map((n) => codes.get(n)!)])
   const font = Buffer.from(m[1], 'base64')
   const text = (set: Set<number>) => String.fromCodePoint(...set)
   const [a, b] = await Promise.all([
