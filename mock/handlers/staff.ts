@@ -93,10 +93,9 @@ export const driverOrderHandlers = [
     const o = driverOrders().find((x) => String(x.memberOrderId) === String(f.memberOrderId) && x.driverId === u.id && !x.deleted)
     if (!o) return fail('订单不存在')
     if (String(o.deliveryState) !== DELIVERY.inTransit) return fail('该订单不在运输中')
-    if (!(f.deliveryImages ?? '').trim()) return fail('请上传送达照片')
     o.deliveryState = DELIVERY.delivered
     o.deliveryStateText = DELIVERY_TEXT[DELIVERY.delivered]
-    o.deliveryImages = f.deliveryImages
+    o.deliveryImages = f.deliveryImages ?? ''
     o.state = '5'
     o.stateText = ORDER_STATE_TEXT['5']
     return HttpResponse.json({ code: 200, msg: '送达成功', data: null })

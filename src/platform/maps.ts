@@ -28,3 +28,29 @@ export function setMapOpener(next: MapOpener | null): void {
 export function openLocation(point: MapPoint): Promise<void> {
   return opener.open(point).catch(() => undefined)
 }
+
+// Turn-by-turn navigation to an address, handed to the phone's navigation app. A browser has
+// none: the caller tells the user it is unsupported.
+export interface NavigationTarget {
+  address: string
+  name?: string
+}
+
+export interface NavigationService {
+  navigate(to: NavigationTarget): Promise<void>
+}
+
+let navigation: NavigationService | null = null
+
+/** A native shell registers the navigation app it hands routes to. */
+export function setNavigationService(next: NavigationService | null): void {
+  navigation = next
+}
+
+/** Starts navigation; false when this environment has no navigation app. */
+export function startNavigation(to: NavigationTarget): boolean {
+  if (!navigation) return false
+  // The navigation app reports nothing back worth showing.
+  navigation.navigate(to).catch(() => undefined)
+  return true
+}

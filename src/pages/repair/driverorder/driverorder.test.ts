@@ -9,6 +9,7 @@ import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage, recordRequests, settle } from '../../role/salesman-workbench/mount-page'
 import type { DriverOrder } from '@/types/staff'
 import { driverOrderHandlers } from '../../../../mock/handlers/staff'
+import { setNavigationService, type NavigationTarget } from '@/platform/maps'
 import DriverOrderPage from './driverorder.vue'
 
 const stubs = { SettabbarTab: true }
@@ -94,19 +95,40 @@ describe('the driver goods orders: the actions of a card', () => {
   it.each([
     [0, { deliveryState: '10', state: '3' }, ['完成提货']],
     [0, { deliveryState: '20', state: '3' }, []],
-    [1, { deliveryState: 10, state: 3 }, ['完成提货', '确认送货']],
-    [1, { deliveryState: '20', state: '3' }, ['确认送货']],
+    [1, { deliveryState: 10, state: 3 }, ['完成提货', '确认送货', '导航']],
+    [1, { deliveryState: '20', state: '3' }, ['确认送货', '导航']],
     [2, { deliveryState: '10', state: '5' }, ['完成提货', '删除订单']],
     [2, { deliveryState: '30', state: 5 }, ['删除订单']],
     [2, { deliveryState: '30', state: '4' }, []],
-  ])('tab %i, order %o shows %o and never "导航"', async (tab, fieldsOfOrder, expected) => {
+  ])('tab %i, order %o shows %o', async (tab, fieldsOfOrder, expected) => {
     listEverywhere([{ memberOrderId: 5, number: 'N5', orderGoodsinfo: [], orderDetail: { goodsSum: 1 }, ...fieldsOfOrder }])
     const { wrapper } = await open()
     if (tab) await chooseTab(wrapper, tab)
     expect(buttons(wrapper, 5)).toEqual(expected)
-    expect(wrapper.text()).not.toContain('导航')
   })
 
+  it('"导航" says the environment cannot navigate, or hands the receiver address to the navigation app', async () => {
+    const { wrapper } = await open()
+    await chooseTab(wrapper, 1)
+    const nav = () => card(wrapper, 7005).find('[data-navigate]')
+    const pages = stackState.stack.length
+    await nav().trigger('click')
+    expect(ui.toasts.map((t) => t.message)).toEqual(['当前环境不支持'])
+    expect(stackState.stack).toHaveLength(pages)
+
+    const asked: NavigationTarget[] = []
+    setNavigationService({ navigate: async (to) => void asked.push(to) })
+    try {
+      await nav().trigger('click')
+    } finally {
+      setNavigationService(null)
+    }
+    const receiver = card(wrapper, 7005).findAll('.do-card__receiver div').map((d) => d.text())
+    expect(asked).toHaveLength(1)
+    expect(receiver[1]).toBe(`收货地址： ${asked[0].address}`)
+    expect(receiver[0]).toContain(asked[0].name)
+    expect(ui.toasts).toHaveLength(1)
+  })
   it('takes the goods out through the pick-up popup once for a double tap, then reloads', async () => {
     const { wrapper } = await open()
     await card(wrapper, 7001).find('button').trigger('click')
@@ -136,23 +158,29 @@ describe('the driver goods orders: the actions of a card', () => {
     expect(lists()).toHaveLength(1)
   })
 
-  it('asks before deleting, sends nothing on cancel and one request for two taps on confirm', async () => {
+  it('deletes at once without a dialog, one request while it is out, then reloads', async () => {
     const { wrapper } = await open()
     await chooseTab(wrapper, 2)
-    ui.answer = { confirm: false, cancel: true }
-    await card(wrapper, 7006).find('button').trigger('click')
-    await settle()
-    expect(ui.modals.map((m) => m.content)).toEqual(['确认删除该订单吗？'])
-    expect(rec.of('driverDel')).toHaveLength(0)
-
-    ui.answer = { confirm: true, cancel: false }
     const del = card(wrapper, 7006).find('button')
     await del.trigger('click')
     await del.trigger('click')
     await settle()
+    expect(ui.modals).toEqual([])
     expect(rec.of('driverDel').map((r) => [r.method, r.path.split('/').pop()])).toEqual([['DELETE', '7006']])
     expect(ui.toasts.map((t) => t.message)).toEqual(['删除成功'])
     expect(cards(wrapper).map((c) => c.attributes('data-order'))).toEqual(['7007'])
+  })
+
+  it('keeps the list and shows the reason when a delete is refused', async () => {
+    server.use(http.delete(api('/v1/order/driverDel/:id'), () => HttpResponse.json({ code: 500, msg: '订单未完成，不能删除', data: null })))
+    const { wrapper } = await open()
+    await chooseTab(wrapper, 2)
+    const before = lists().length
+    await card(wrapper, 7006).find('button').trigger('click')
+    await settle()
+    expect(ui.toasts.map((t) => t.message)).toEqual(['订单未完成，不能删除'])
+    expect(lists()).toHaveLength(before)
+    expect(cards(wrapper).map((c) => c.attributes('data-order'))).toEqual(['7006', '7007'])
   })
 
   it('opens the delivery proof of an order in transit', async () => {

@@ -56,6 +56,8 @@ describe('the delivery proof', () => {
     await wrapper.find('.dv-go').trigger('click')
     await settle()
     expect(sentProofs()).toEqual([{ memberOrderId: '7004', deliveryImages: '' }])
+    // The demo server takes a proof without photos too.
+    expect(ui.toasts.map((t) => t.message)).toEqual(['送达成功'])
   })
 
   it('waits for a photo still uploading: the tap sends nothing and the photo goes with the next one', async () => {
