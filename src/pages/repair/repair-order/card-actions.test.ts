@@ -49,13 +49,14 @@ describe('repair staff machine blocks', () => {
 
 describe('progress input', () => {
   it.each([
+    ['', 0],
+    ['  ', 0],
     ['0', 0],
     ['100', 100],
     [' 55 ', 55],
-    ['', null],
+    ['12.5', 12.5],
     ['101', null],
     ['-1', null],
-    ['12.5', null],
     ['abc', null],
   ])('"%s" -> %s', (text, value) => {
     expect(parseProgress(text)).toBe(value)
@@ -64,16 +65,15 @@ describe('progress input', () => {
 
 describe('return to the customer', () => {
   it.each([
-    [{ backType: '', backWuliuName: '', backWuliuCode: '' }, { error: '请选择返回方式' }],
+    [{ backType: '', backWuliuName: '', backWuliuCode: '' }, { body: { orderServiceMachineId: 7, backType: '', backWuliuName: '', backWuliuCode: '' } }],
     [{ backType: '2', backWuliuName: '', backWuliuCode: 'SF1' }, { error: '请选择快递公司' }],
-    [{ backType: '2', backWuliuName: ' ', backWuliuCode: '' }, { error: '请选择快递公司' }],
     [
       { backType: '2', backWuliuName: '顺丰速运', backWuliuCode: ' SF1 ' },
-      { body: { orderServiceMachineId: 7, backType: '2', backWuliuName: '顺丰速运', backWuliuCode: 'SF1' } },
+      { body: { orderServiceMachineId: 7, backType: '2', backWuliuName: '顺丰速运', backWuliuCode: ' SF1 ' } },
     ],
     [
       { backType: '3', backWuliuName: '顺丰速运', backWuliuCode: 'SF1' },
-      { body: { orderServiceMachineId: 7, backType: '3', backWuliuName: '', backWuliuCode: '' } },
+      { body: { orderServiceMachineId: 7, backType: '3', backWuliuName: '顺丰速运', backWuliuCode: 'SF1' } },
     ],
     [{ backType: '1', backWuliuName: '', backWuliuCode: '' }, { body: { orderServiceMachineId: 7, backType: '1', backWuliuName: '', backWuliuCode: '' } }],
   ])('%o', (form, out) => {

@@ -78,25 +78,19 @@ export interface ReturnForm {
 
 export type ReturnBody = ReturnForm & { orderServiceMachineId: MachineRecord['orderServiceMachineId'] }
 
-/** The body of "返回客户", or the text that refuses it. Courier fields go only with the express way. */
+/**
+ * The body of "返回客户", or the courier it still lacks. The fields go as chosen and typed, for
+ * every way; with no way chosen the server's reply decides.
+ */
 export function returnBody(machineId: MachineRecord['orderServiceMachineId'], form: ReturnForm): { error: string } | { body: ReturnBody } {
-  if (!form.backType) return { error: '请选择返回方式' }
-  const express = same(form.backType, BACK_WAY_EXPRESS)
-  if (express && !form.backWuliuName.trim()) return { error: '请选择快递公司' }
-  return {
-    body: {
-      orderServiceMachineId: machineId,
-      backType: form.backType,
-      backWuliuName: express ? form.backWuliuName : '',
-      backWuliuCode: express ? form.backWuliuCode.trim() : '',
-    },
-  }
+  if (same(form.backType, BACK_WAY_EXPRESS) && !form.backWuliuName) return { error: '请选择快递公司' }
+  return { body: { orderServiceMachineId: machineId, backType: form.backType, backWuliuName: form.backWuliuName, backWuliuCode: form.backWuliuCode } }
 }
 
-/** A typed progress: a whole number 0 to 100, or null when it is not one. */
+/** A typed progress as the number sent (empty is 0), or null when it is no percentage. */
 export function parseProgress(text: unknown): number | null {
   const s = String(text ?? '').trim()
-  if (!/^\d{1,3}$/.test(s)) return null
+  if (s === '') return 0
   const n = Number(s)
-  return n >= 0 && n <= 100 ? n : null
+  return Number.isFinite(n) && n >= 0 && n <= 100 ? n : null
 }

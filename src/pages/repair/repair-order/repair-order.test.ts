@@ -113,31 +113,48 @@ describe('repair order list, repair staff', () => {
     expect(lists().slice(n).map((r) => r.query.pageNum)[0]).toBe('1')
   })
 
-  it('refuses an empty or out-of-range progress and sends a good one as a number', async () => {
+  it('sends an empty progress as 0, refuses one above 100, and closes on a refused save with its reason', async () => {
     const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
-    await cardOf(wrapper, '0010').find('[data-edit-progress]').trigger('click')
-    const input = document.querySelector<HTMLInputElement>('[data-progress-input]')!
-    expect(input.value).toBe('40')
-    const ok = document.querySelector<HTMLButtonElement>('[data-progress-ok]')!
-    for (const v of ['', '120']) {
-      input.value = v
-      input.dispatchEvent(new Event('input'))
-      ok.click()
+    const openPopup = async () => {
+      await cardOf(wrapper, '0010').find('[data-edit-progress]').trigger('click')
       await flushPromises()
     }
-    expect(toasts()).toEqual(['请输入维修进度', '请输入0到100之间的整数'])
-    expect(sent.list.filter((r) => r.method === 'PUT')).toEqual([])
-    input.value = '100'
-    input.dispatchEvent(new Event('input'))
-    ok.click()
+    const popup = () => wrapper.findComponent({ name: 'ProgressPopup' })
+    const type = (v: string) => {
+      const input = document.querySelector<HTMLInputElement>('[data-progress-input]')!
+      input.value = v
+      input.dispatchEvent(new Event('input'))
+    }
+    const ok = () => document.querySelector<HTMLButtonElement>('[data-progress-ok]')!.click()
+    const puts = () => sent.list.filter((r) => r.method === 'PUT')
+
+    await openPopup()
+    expect(document.querySelector<HTMLInputElement>('[data-progress-input]')!.value).toBe('40')
+    type('120')
+    ok()
     await flushPromises()
-    expect(sent.list.filter((r) => r.method === 'PUT')).toMatchObject([
-      { path: '/v1/orderService/setMaintenanceProgress', body: { orderServiceMachineId: 108, progress: 100 } },
-    ])
-    expect(toasts()).toContain('编辑成功')
+    expect(toasts()).toEqual(['请输入0到100之间的数字'])
+    expect(puts()).toEqual([])
+    expect(popup().props('show')).toBe(true)
+
+    // The demo server takes whole numbers only: its refusal closes the popup.
+    type('12.5')
+    ok()
+    await flushPromises()
+    expect(puts().map((r) => r.body)).toEqual([{ orderServiceMachineId: 108, progress: 12.5 }])
+    expect(toasts().at(-1)).toBe('维修进度应为0到100的整数')
+    expect(popup().props('show')).toBe(false)
+
+    await openPopup()
+    type('')
+    ok()
+    await flushPromises()
+    expect(puts().map((r) => r.body).at(-1)).toEqual({ orderServiceMachineId: 108, progress: 0 })
+    expect(toasts().at(-1)).toBe('编辑成功')
+    expect(popup().props('show')).toBe(false)
   })
 
-  it('returns a machine: a way is required, the courier for "快递寄回", and the popup starts empty', async () => {
+  it('returns a machine: the popup keeps its values between openings, closes without a courier for "快递寄回", and sends every field as it stands', async () => {
     const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
     const card = cardOf(wrapper, '0011')
     expect(card.text()).toContain('返回客户')
@@ -145,10 +162,18 @@ describe('repair order list, repair staff', () => {
       await cardOf(wrapper, '0011').findAll('button').find((b) => b.text() === '返回客户')!.trigger('click')
       await flushPromises()
     }
+    const popup = () => wrapper.findComponent({ name: 'ReturnPopup' })
     const q = <E extends Element>(s: string) => document.querySelector<E>(s)!
+    const puts = () => sent.list.filter((r) => r.method === 'PUT')
+
+    // No way chosen: it goes empty and the server's refusal shows; the popup stays.
     await openPopup()
     q<HTMLButtonElement>('[data-return-ok]').click()
     await flushPromises()
+    expect(puts().map((r) => r.body)).toEqual([{ orderServiceMachineId: 109, backType: '', backWuliuName: '', backWuliuCode: '' }])
+    expect(toasts()).toEqual(['请选择返回方式'])
+    expect(popup().props('show')).toBe(true)
+
     q<HTMLButtonElement>('[data-way="2"]').click()
     await flushPromises()
     const tracking = q<HTMLInputElement>('[data-tracking]')
@@ -156,23 +181,23 @@ describe('repair order list, repair staff', () => {
     tracking.dispatchEvent(new Event('input'))
     q<HTMLButtonElement>('[data-return-ok]').click()
     await flushPromises()
-    expect(toasts()).toEqual(['请选择返回方式', '请选择快递公司'])
-    expect(sent.list.filter((r) => r.method === 'PUT')).toEqual([])
-    // The typed number stays while the popup is open; closing and opening again starts empty.
-    expect(q<HTMLInputElement>('[data-tracking]').value).toBe('SF100')
-    wrapper.findComponent({ name: 'ReturnPopup' }).vm.$emit('update:show', false)
-    await flushPromises()
+    expect(toasts().at(-1)).toBe('请选择快递公司')
+    expect(puts()).toHaveLength(1)
+    expect(popup().props('show')).toBe(false)
+
     await openPopup()
-    expect(document.querySelector('[data-tracking]')).toBeNull()
-    expect(document.querySelector('[data-way][aria-checked="true"]')).toBeNull()
+    expect(q('[data-way="2"]').getAttribute('aria-checked')).toBe('true')
+    expect(q<HTMLInputElement>('[data-tracking]').value).toBe('SF100')
     q<HTMLButtonElement>('[data-way="3"]').click()
     await flushPromises()
     q<HTMLButtonElement>('[data-return-ok]').click()
     await flushPromises()
-    expect(sent.list.filter((r) => r.method === 'PUT')).toMatchObject([
-      { path: '/v1/orderService/completeToBack', body: { orderServiceMachineId: 109, backType: '3', backWuliuName: '', backWuliuCode: '' } },
-    ])
-    expect(toasts()).toContain('已返回客户')
+    expect(puts().at(-1)).toMatchObject({
+      path: '/v1/orderService/completeToBack',
+      body: { orderServiceMachineId: 109, backType: '3', backWuliuName: '', backWuliuCode: 'SF100' },
+    })
+    expect(toasts().at(-1)).toBe('已返回客户')
+    expect(popup().props('show')).toBe(false)
   })
 
   it('sends the chosen courier for "快递寄回"', async () => {
