@@ -79,6 +79,11 @@ describe('repair returns', () => {
     const { wrapper } = await open(1007, '20')
     await tab(wrapper, 2)
     const card = wrapper.findAll('[data-machine]').find((c) => c.text().includes('WX202612130012'))!
+    expect(card.findAll('button').map((b) => b.text())).toEqual(['确认送达', '导航'])
+    // "导航" has no action and is not a tap on the card.
+    await card.find('[data-navigate]').trigger('click')
+    expect(stackState.stack).toHaveLength(2)
+    expect(ui.modals).toEqual([])
     await card.find('[data-deliver]').trigger('click')
     await flushPromises()
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '商品确认无误后，再确认已送货完成' })
