@@ -87,7 +87,7 @@ describe('member repair detail', () => {
     const { wrapper } = await openDetail('8')
     await wrapper.find('[data-cancel]').trigger('click')
     await flushPromises()
-    expect(ui.modals[0].content).toBe('取消支付后,维修单将中止服务,商品原路返回,确定取消吗？')
+    expect(ui.modals[0]).toMatchObject({ title: '提示', content: '取消支付后,维修单将中止服务,商品原路返回,确定取消吗？' })
     expect(sent.list.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/v1/orderService/userCancelPay/8'])
     expect(ui.toasts.map((t) => t.message)).toEqual(['取消成功'])
     expect(sent.list.filter((r) => r.path === '/v1/orderService/getDetailByManage/8')).toHaveLength(2)
