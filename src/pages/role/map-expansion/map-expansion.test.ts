@@ -61,6 +61,35 @@ describe('nearby shop search', () => {
     expect(wrapper.findAll('[data-place] .place__name').map((n) => n.text())).toEqual(['B1', 'B2'])
   })
 
+  it('keeps a position that comes after an early search for every later search', async () => {
+    const asked = heldService()
+    let report: (p: { longitude: number; latitude: number }) => void = () => undefined
+    setLocator({ locate: () => new Promise((r) => (report = (position) => r({ ok: true, position }))) })
+    const { wrapper, ctx } = await mountPage(MapExpansion, {})
+    await flushPromises()
+    const input = wrapper.find('input')
+    await input.setValue('五金')
+    await input.trigger('keyup', { key: 'Enter' })
+    await flushPromises()
+    expect(asked.map((a) => [a.q.longitude, a.q.latitude])).toEqual([[120.0299, 30.3557]])
+
+    report({ longitude: 121.5, latitude: 31.2 })
+    await flushPromises()
+    // The early search stands: the late position sends no search of its own.
+    expect(asked).toHaveLength(1)
+    asked[0].answer({ pois: places('A', 20), count: 60 })
+    await flushPromises()
+    fireHooks(ctx, 'reachBottom')
+    await flushPromises()
+    await input.setValue('电机')
+    await input.trigger('keyup', { key: 'Enter' })
+    await flushPromises()
+    expect(asked.slice(1).map((a) => [a.q.keywords, a.q.page, a.q.longitude, a.q.latitude])).toEqual([
+      ['五金', 2, 121.5, 31.2],
+      ['电机', 1, 121.5, 31.2],
+    ])
+  })
+
   it.each([
     ['the service fails', (asked: ReturnType<typeof heldService>) => asked[0].answer(null)],
     ['the reply has no places', (asked: ReturnType<typeof heldService>) => asked[0].answer({ count: 3 } as AroundReply)],
