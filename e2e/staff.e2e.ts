@@ -36,7 +36,7 @@ test('the salesman opens the workbench from the my tab, sees the figures and bot
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/tab/my/index')
 })
 
-test('the driver takes an order out, picks it up, and confirms its delivery with a photo', async ({ page, open }) => {
+test('the driver takes an order out, finds no navigation app, confirms its delivery with a photo and deletes the finished order', async ({ page, open }) => {
   const user = { id: 1007, username: '司机小赵', upic: '', identity: '20' }
   await open('/pages/tab/my/index', { token: 'demo-1007-token', user })
   await visible(page).locator('.my-tools__item', { hasText: '派送中心' }).click()
@@ -57,6 +57,11 @@ test('the driver takes an order out, picks it up, and confirms its delivery with
   await list.locator('.dr-tab', { hasText: '运输中' }).click()
   const moving = list.locator('.do-card[data-order="7001"]')
   await expect(moving.locator('.do-card__stage')).toHaveText('运输中')
+  await expect(moving.locator('button')).toHaveText(['确认送货', '导航'])
+  // This build has no navigation app to hand the address to.
+  await moving.locator('button', { hasText: '导航' }).tap()
+  await expect(page.locator('.van-toast', { hasText: '当前环境不支持' })).toBeVisible()
+  await expect(list).toHaveAttribute('data-route', 'pages/repair/driverorder/driverorder')
   await moving.locator('button', { hasText: '确认送货' }).click()
 
   const proof = visible(page)
@@ -77,4 +82,11 @@ test('the driver takes an order out, picks it up, and confirms its delivery with
   const done = back.locator('.do-card[data-order="7001"]')
   await expect(done.locator('.do-card__stage')).toHaveText('已送达')
   await expect(done.locator('button')).toHaveText(['删除订单'])
+
+  // Deleting asks nothing first.
+  await done.locator('button', { hasText: '删除订单' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
+  await expect(done).toHaveCount(0)
 })
