@@ -90,3 +90,27 @@ test('the driver takes an order out, finds no navigation app, confirms its deliv
   await expect(page.locator('.van-dialog')).toHaveCount(0)
   await expect(done).toHaveCount(0)
 })
+
+test('the driver finds a machine in transit with "确认送达" before "导航", and confirms its delivery by Enter', async ({ page, open }) => {
+  const user = { id: 1007, username: '司机小赵', upic: '', identity: '20' }
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('juese', JSON.stringify('20'))
+  })
+  await open('/pages/repair/driverrepair/driverrepair', { token: 'demo-1007-token', user })
+  const list = visible(page)
+  await list.getByRole('tab', { name: '运输中', exact: true }).click()
+  const machine = list.locator('[data-machine]', { hasText: 'WX202612130012' })
+  await expect(machine.locator('.drr-btns button')).toHaveText(['确认送达', '导航'])
+  // "导航" has no action, and is no tap on the card.
+  await machine.locator('[data-navigate]').tap()
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages/repair/driverrepair/driverrepair')
+
+  await machine.locator('[data-deliver]').focus()
+  await page.keyboard.press('Enter')
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('商品确认无误后，再确认已送货完成')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast', { hasText: '送达成功' })).toBeVisible()
+  await expect(machine).toHaveCount(0)
+})
