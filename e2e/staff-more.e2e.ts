@@ -205,3 +205,22 @@ test("a salesman sees the visit plans' chosen tab in the theme colour and choose
   await visible(page).locator('[data-test="save"]').click()
   await expect(visible(page).locator('[data-test="current"]')).toHaveText('当前推广区域：北京市-北京市-东城区')
 })
+
+test('the staff category browser shows each class banner whole', async ({ page, open }) => {
+  await open('/pages/role/goods-classify/goods-classify?type=1', { token: 'demo-1003-token', user: salesman })
+  const browserPage = visible(page)
+  // The part of the picture left in view: 1 when nothing is cropped away.
+  const shown = () =>
+    browserPage.locator('.swiper img').first().evaluate((img: HTMLImageElement) => {
+      if (!img.complete || !img.naturalWidth) return 0
+      const { width, height } = img.getBoundingClientRect()
+      const fit = getComputedStyle(img).objectFit
+      const scale = fit === 'contain' ? Math.min(width / img.naturalWidth, height / img.naturalHeight) : Math.max(width / img.naturalWidth, height / img.naturalHeight)
+      return Math.min(1, width / (img.naturalWidth * scale), height / (img.naturalHeight * scale))
+    })
+  await expect.poll(shown).toBeGreaterThan(0.99)
+  await browserPage.locator('.left__item', { hasText: '园林机械' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(browserPage.locator('.left__item.is-active')).toHaveText('园林机械')
+  await expect.poll(shown).toBeGreaterThan(0.99)
+})
