@@ -27,11 +27,11 @@ const open = (query: Record<string, string> = { type: '2' }) => h.mountPage(Orde
 const fieldsOf = (path: string, i = 0) => h.requests(path)[i]?.fields
 
 describe('confirm order: loading', () => {
-  it('from the cart asks the pre-order over the stored lines with the default address, then coupons (empty remark) and gifts', async () => {
+  it('from the cart asks the pre-order over the stored lines with the default address, then coupons and gifts', async () => {
     storage.set('cartSettle', settle)
     const { w } = await open()
     expect(fieldsOf('/v1/order/pre')).toEqual({ cartIds: '101,103', receiveAddressId: '301', couponId: '', deliveryType: '1', payType: '1', remark: '' })
-    expect(fieldsOf('/v1/coupons/getAvailableCouponsByOrderInfo')).toMatchObject({ cartIds: '101,103', remark: '' })
+    expect(fieldsOf('/v1/coupons/getAvailableCouponsByOrderInfo')).toMatchObject({ cartIds: '101,103', remark: '测试优惠券' })
     expect(JSON.parse(h.requests('/mail/gift_item/queryGiftRule')[0].body)).toEqual([
       { productId: 9001, number: 1 },
       { productId: 9003, number: 2 },
@@ -254,24 +254,44 @@ describe('confirm order: never a success after a failure', () => {
   })
 })
 
-describe('confirm order: the coupons are asked with the pre-order', () => {
-  it('the coupon request starts before the pre-order has answered', async () => {
+describe('confirm order: the coupons follow a successful pre-order', () => {
+  const log = () => h.sent.map((r) => `${r.method} ${r.path}`)
+  const COUPONS = '/v1/coupons/getAvailableCouponsByOrderInfo'
+
+  it('the load asks address, pre-order, then coupons and gifts; every later pre-order asks the coupons again', async () => {
     storage.set('cartSettle', settle)
-    const order: string[] = []
-    server.use(
-      mswHttp.post(`${API}/v1/order/pre`, async () => {
-        order.push('pre asked')
-        await delay(40)
-        order.push('pre answered')
-        return HttpResponse.json({ code: 200, msg: '', data: { type: '1', cartList: [], orderTotalAmount: '1.00' } })
-      }),
-      mswHttp.post(`${API}/v1/coupons/getAvailableCouponsByOrderInfo`, () => {
-        order.push('coupons asked')
-        return HttpResponse.json({ code: 200, msg: '', data: { canUseList: [] } })
-      }),
-    )
+    const { w } = await open()
+    expect(log()).toEqual(['GET /v1/address/list', 'POST /v1/order/pre', `POST ${COUPONS}`, 'POST /mail/gift_item/queryGiftRule'])
+    expect(fieldsOf(COUPONS)).toEqual({ cartIds: '101,103', receiveAddressId: '301', deliveryType: '1', payType: '1', remark: '测试优惠券' })
+    h.sent.length = 0
+    await w.find('[data-test="delivery-2"]').trigger('click')
+    await flushPromises()
+    expect(log()).toEqual(['POST /v1/order/pre', `POST ${COUPONS}`, 'POST /mail/gift_item/queryGiftRule'])
+    expect(fieldsOf(COUPONS).deliveryType).toBe('2')
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '商品已下架', data: null })],
+    ['failed at the HTTP level', () => new HttpResponse(null, { status: 502 })],
+    ['answered with a text body', () => HttpResponse.text('<html>gateway</html>')],
+  ])('a pre-order %s asks no coupons', async (_, reply) => {
+    storage.set('cartSettle', settle)
+    server.use(mswHttp.post(`${API}/v1/order/pre`, reply, { once: true }))
     await open()
-    await new Promise((r) => setTimeout(r, 80))
-    expect(order.indexOf('coupons asked')).toBeLessThan(order.indexOf('pre answered'))
+    expect(log()).toEqual(['GET /v1/address/list', 'POST /v1/order/pre'])
+  })
+
+  it('a later pre-order that fails asks no coupons and keeps the list shown', async () => {
+    storage.set('cartSettle', settle)
+    server.use(
+      mswHttp.post(`${API}${COUPONS}`, () => HttpResponse.json({ code: 200, msg: '', data: { canUseList: [{ couponsId: 1, memberCouponsId: 701, name: '满减券' }] } })),
+    )
+    const { w } = await open()
+    server.use(mswHttp.post(`${API}/v1/order/pre`, () => HttpResponse.json({ code: 500, msg: '配送方式不可用', data: null }), { once: true }))
+    h.sent.length = 0
+    await w.find('[data-test="delivery-3"]').trigger('click')
+    await flushPromises()
+    expect(log()).toEqual(['POST /v1/order/pre'])
+    expect(w.find('[data-test="coupon-row"]').text()).toContain('请选择优惠券')
   })
 })
