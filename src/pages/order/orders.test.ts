@@ -120,6 +120,19 @@ describe('order detail', () => {
     expect(footer).not.toContain('立即支付')
   })
 
+  it('立即支付 hands the payment page the record\'s order_sn, not its memberOrderId', async () => {
+    server.use(
+      mswHttp.get('*/v1/order/detail/:id', () =>
+        HttpResponse.json({ code: 200, data: { memberOrderId: 1, order_sn: 'P2026-77', state: 1, stateText: '待付款', btns: ['pay'], orderGoodsinfo: [] } }),
+      ),
+    )
+    const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue()
+    const { wrapper } = await mountPage(Detail, { order_sn: '1' })
+    await wrapper.findAll('.od__btn').find((b) => b.text() === '立即支付')!.trigger('click')
+    await flushPromises()
+    expect(push).toHaveBeenCalledWith('/pages/order/payment?order_sn=P2026-77')
+  })
+
   it('复制 puts the order number on the clipboard and toasts 订单编号已复制', async () => {
     const written: string[] = []
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void written.push(t) }, configurable: true })
