@@ -5,6 +5,7 @@ import { server } from '../../../mock/node'
 import * as navigation from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
+import { useStore } from '@/frame/store'
 import Auth from './auth.vue'
 
 describe('web authorization return point', () => {
@@ -29,9 +30,8 @@ describe('web authorization return point', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 0, msg: '授权已失效', data: null })],
     ['an HTTP failure', () => new HttpResponse('boom', { status: 500 })],
-    ['success without data', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+    ['a text body', () => HttpResponse.text('<html>gateway</html>')],
   ])('%s stops the spinner on "授权登录失败！"; a retry that succeeds goes on to the binding', async (_, reply) => {
     history.replaceState(null, '', '/?code=demo-auth-code&state=s1')
     const go = vi.spyOn(navigation, 'redirectTo').mockResolvedValue()
@@ -44,5 +44,19 @@ describe('web authorization return point', () => {
     await wrapper.find('[data-test="load-retry"]').trigger('click')
     await flushPromises()
     expect(go).toHaveBeenCalledWith('/pages/login/register?bind=bind')
+  })
+
+  it.each([
+    ['a reply without data', { code: 1, msg: '' }, undefined],
+    ['a reply with data null', { code: 0, msg: '授权已失效', data: null }, undefined],
+    ['a reply with data but no user', { code: 1, data: { third: { openId: 'o1' } } }, { openId: 'o1' }],
+  ])('%s keeps data.third as the third-party user and opens the binding at once', async (_, body, third) => {
+    history.replaceState(null, '', '/?code=demo-auth-code&state=s1')
+    const go = vi.spyOn(navigation, 'redirectTo').mockResolvedValue()
+    server.use(mswHttp.post('*/v1/wechat/webAuth', () => HttpResponse.json(body)))
+    const { wrapper } = await mountPage(Auth)
+    expect(go).toHaveBeenCalledWith('/pages/login/register?bind=bind')
+    expect(useStore().thirdUser).toEqual(third)
+    expect(wrapper.text()).not.toContain('授权登录失败！')
   })
 })
