@@ -35,4 +35,19 @@ describe('the staff SKU picker', () => {
     expect(stackState.stack.at(-1)?.route).toBe('pages/login/login')
     w.unmount()
   })
+
+  it.each([
+    ['a record with a number', { number: 3 }, '已选:3件', '已选:4件'],
+    ['a record without a number', {}, '已选:', '已选:2件'],
+  ])('%s: the chosen line shows the picker\'s number in pieces', async (_, extra, before, after) => {
+    globals.token = 'demo-1003-token'
+    const w = mount(FaSkus, { props: { value: true, goodsInfo: { ...plain, ...extra }, sceneval: 2 }, attachTo: document.body })
+    await w.vm.$nextTick()
+    const line = () => document.body.querySelector('[data-test="chosen"]')!.textContent
+    expect(line()).toBe(before)
+    ;(document.body.querySelector('.van-stepper__plus') as HTMLElement).click()
+    await w.vm.$nextTick()
+    expect(line()).toBe(after)
+    w.unmount()
+  })
 })
