@@ -55,6 +55,20 @@ describe('exchange records', () => {
   })
 })
 
+describe('the active tab of both lists', () => {
+  it.each([
+    ['exchange records', Records, '.records__tab'],
+    ['points log', PointsLog, '.plog__tab'],
+  ])('%s marks it in the theme colour of the colour set', async (_, page, tab) => {
+    const { wrapper } = await mountPage(page)
+    await vi.advanceTimersByTimeAsync(250)
+    await flushPromises()
+    const coloured = wrapper.findAll(tab).map((t) => (t.element as HTMLElement).style.color.toLowerCase()).filter(Boolean)
+    expect(coloured).toEqual(['#dc2823'])
+    wrapper.unmount()
+  })
+})
+
 describe('points log', () => {
   it('sends both dates (empty while unset) and the chosen type', async () => {
     const { wrapper } = await mountPage(PointsLog)
