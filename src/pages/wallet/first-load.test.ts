@@ -6,7 +6,6 @@ import { server } from '../../../mock/node'
 import { globals } from '@/frame/globals'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
-import MyAssets from './my-assets/index.vue'
 import AccountBind from './account-bind/index.vue'
 import CardBind from './card-bind/index.vue'
 import ChangePayPassword from './change-pay-password/index.vue'
@@ -15,7 +14,7 @@ import WithdrawFreeze from './withdraw-freeze/index.vue'
 
 // Each screen's first load, failing in the ways a server fails: the screen says so with a retry
 // (never zeros, empty marks, "没有数据哦~" or an empty form as if nothing were bound), and the retry brings the
-// content once the server answers again.
+// content once the server answers again. (The commission assets keep their card: my-assets/index.test.ts.)
 interface Screen {
   name: string
   page: Component
@@ -31,7 +30,6 @@ interface Screen {
 }
 
 const screens: Screen[] = [
-  { name: 'commission assets', page: MyAssets, method: 'post', path: '/v1/assets/groupIndexInfo', content: '[data-total]', query: { type: '1' }, okCode: 1 },
   { name: 'bound accounts', page: AccountBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-kind="3"]' },
   { name: 'bank card', page: CardBind, method: 'get', path: '/v1/assets/withdrawAccountInfo', content: '[data-card]' },
   { name: 'pay password', page: ChangePayPassword, method: 'get', path: '/v1/5f64a4d364b44', content: '[data-paypass]', okCode: 1 },
