@@ -6,10 +6,11 @@ import { clearFaults, leftoverCovers, planFaultsOnStart, type FaultKind } from '
 // fault is gone.
 const shopper = { id: 1001, username: '演示买家', identity: '0' }
 
-const screens = [
+const screens: Array<{ name: string; route: string; match: string; content: string; kept?: string }> = [
   { name: 'parcel tracking', route: '/pages/order/logistics?express_id=7001', match: '/v1/order/logistics', content: '.track__head' },
   { name: 'courier picker', route: '/pages/order/afterorder-logistics/index', match: '/v1/index/expressCompany', content: '[data-company]' },
-  { name: 'commission assets', route: '/pages/wallet/my-assets/index?type=1', match: '/v1/assets/groupIndexInfo', content: '[data-total]' },
+  // The commission card stays, at 0, with its button.
+  { name: 'commission assets', route: '/pages/wallet/my-assets/index?type=1', match: '/v1/assets/groupIndexInfo', content: '[data-total]', kept: '0' },
   { name: 'bound accounts', route: '/pages/wallet/account-bind/index', match: '/v1/assets/withdrawAccountInfo', content: '[data-kind]' },
   { name: 'bank card', route: '/pages/wallet/card-bind/index', match: '/v1/assets/withdrawAccountInfo', content: '[data-card]' },
   { name: 'WeChat binding', route: '/pages/wallet/wechat-bind/index', match: '/v1/user/info', content: '[data-upload]' },
@@ -30,12 +31,37 @@ for (const s of screens) {
       await expect(failed.first()).toHaveText(/\S/)
       await expect(failed.first()).not.toContainText('操作成功')
       await expect.poll(() => leftoverCovers(page)).toEqual([])
-      await expect(frame.locator(s.content)).toHaveCount(0)
+      if (s.kept) await expect(frame.locator(s.content)).toHaveText(s.kept)
+      else await expect(frame.locator(s.content)).toHaveCount(0)
       await clearFaults(page)
       await frame.locator('[data-test="load-retry"]').first().click()
       await expect(frame.locator(s.content).first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
       // The browser reports the planned HTTP failures in the console; they are this test's own.
       errors.splice(0, errors.length, ...errors.filter((e) => !/Failed to load resource: (the server responded with a status of (404|500)|net::ERR_FAILED)/.test(e)))
     })
   }
 }
+
+test('recharge: the network notice after a failed order leaves 充值 uncovered and working', async ({ page, open, errors }) => {
+  await planFaultsOnStart(page, [{ match: '/v1/assets/createRechargeOrder', kind: 'http500' }])
+  await open('/pages/wallet/recharge/index', { token: 'demo-1001-token', user: shopper })
+  const frame = page.locator('.page-frame:visible')
+  await frame.locator('[data-amount]').fill('20')
+  await frame.locator('[data-submit]').tap()
+  const notice = frame.locator('.fu-notwork')
+  await expect(notice).toBeVisible()
+  const a = (await notice.boundingBox())!
+  const b = (await frame.locator('[data-submit]').boundingBox())!
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y)
+  // Still the button under a tap, a click and Enter: each asks for an order again.
+  let asked = 0
+  page.on('request', (r) => void (r.url().includes('/v1/assets/createRechargeOrder') && asked++))
+  await frame.locator('[data-submit]').tap()
+  await expect.poll(() => asked).toBe(1)
+  await frame.locator('[data-submit]').click()
+  await expect.poll(() => asked).toBe(2)
+  await frame.locator('[data-submit]').press('Enter')
+  await expect.poll(() => asked).toBe(3)
+  errors.splice(0, errors.length, ...errors.filter((e) => !/Failed to load resource: the server responded with a status of 500/.test(e)))
+})
