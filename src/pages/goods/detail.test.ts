@@ -289,3 +289,50 @@ describe('actions', () => {
     w.unmount()
   })
 })
+
+describe('a tap before the record has come', () => {
+  /** Holds the record's reply; `answer(reply)` lets it go with that reply (undefined: the demo's). */
+  function gateDetail() {
+    let answer!: (reply?: () => Response) => void
+    const gate = new Promise<(() => Response) | undefined>((r) => (answer = r))
+    server.use(mock.get(api('/v1/product/detail'), async () => (await gate)?.()))
+    return answer
+  }
+  const buy = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gd-bar__btn').find((b) => b.text() === '立即购买')!
+
+  it('waits for the record, then opens the picker once it is in', async () => {
+    signIn()
+    const answer = gateDetail()
+    const w = await open('id=1001')
+    await buy(w).trigger('click')
+    await flushPromises()
+    expect(w.find('.fa-skus__value').exists()).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(w.find('.fa-skus__value').exists()).toBe(true))
+    expect(toasts()).toEqual([])
+    w.unmount()
+  })
+
+  it.each([
+    ['立即购买', (w: Awaited<ReturnType<typeof open>>) => buy(w).trigger('click')],
+    ['分享', (w: Awaited<ReturnType<typeof open>>) => w.find('[aria-label="分享"]').trigger('click')],
+  ])('on %s ends with the load when the record fails, saying why; a later tap says it at once', async (_, tap) => {
+    signIn()
+    const answer = gateDetail()
+    const w = await open('id=1001')
+    await tap(w)
+    await flushPromises()
+    answer(() => new HttpResponse(null, { status: 500 }))
+    await vi.waitFor(() => expect(w.find('[data-test="load-failed"]').exists()).toBe(true))
+    await flushPromises()
+    // The HTTP client's words, then the tap's own.
+    expect(toasts().filter((t) => t.includes('服务器错误'))).toHaveLength(2)
+    expect(w.find('.fa-skus__value').exists()).toBe(false)
+    expect(document.body.querySelector('.fa-share')).toBeNull()
+    ui.toasts.length = 0
+    await w.find('[aria-label="分享"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([expect.stringContaining('服务器错误')])
+    w.unmount()
+  })
+})
