@@ -22,6 +22,7 @@ export default defineLang(
     '减少数量',
     '增加数量',
     '数量',
+    '请输入正确的数量',
   ],
   {
     en: {
@@ -44,6 +45,7 @@ export default defineLang(
       请选择要收藏的商品: 'Choose the goods to move to favourites',
       请选择结算商品: 'Choose the goods to check out',
       修改成功: 'Changed',
+      请输入正确的数量: 'Enter a valid quantity',
     },
   },
 )

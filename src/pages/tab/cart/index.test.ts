@@ -256,6 +256,42 @@ describe('cart tab: number changes', () => {
     expect(toasts()).toEqual(['库存不足'])
     expect(input()).toBe('1')
     expect(rows(w)[0].find('.van-checkbox__icon--checked').exists()).toBe(true)
+    // Putting the old number back is not a change of its own.
+    await wait(50)
+    await flushPromises()
+    expect(requests('/v1/cart/add').map((r) => new URLSearchParams(r.body).get('num'))).toEqual(['2'])
+  })
+
+  /** Types into line 1's number box as a paste would (one input event), then leaves it. */
+  async function typeInto(w: Awaited<ReturnType<typeof mountCart>>['w'], text: string) {
+    const field = rows(w)[1].find('.van-stepper__input')
+    await field.trigger('focus')
+    ;(field.element as HTMLInputElement).value = text
+    await field.trigger('input')
+    await field.trigger('blur')
+    await flushPromises()
+    await wait(20)
+    await flushPromises()
+    return (field.element as HTMLInputElement).value
+  }
+
+  it.each(['0', '-1', '1.5', 'abc', ''])('a typed %j is refused: the saved number comes back and nothing is sent', async (text) => {
+    signIn()
+    const { w } = await mountCart()
+    expect(await typeInto(w, text)).toBe('3')
+    expect(requests('/v1/cart/add')).toEqual([])
+    expect(toasts()).toEqual(['请输入正确的数量'])
+    // 0.10 × 3 once checked: the total counts the saved number.
+    await check(w, 1)
+    expect(w.find('[data-test="total"]').text()).toBe('¥0.30')
+  })
+
+  it('a typed whole number is sent once the field is left', async () => {
+    signIn()
+    const { w } = await mountCart()
+    expect(await typeInto(w, '7')).toBe('7')
+    expect(requests('/v1/cart/add').map((r) => new URLSearchParams(r.body).get('num'))).toEqual(['7'])
+    expect(toasts()).toEqual([])
   })
 
   it('the reply lands on the line with its id even when the list moved meanwhile', async () => {
