@@ -79,6 +79,8 @@ describe('withdrawal: fee and minimum', () => {
     // 0.1 + 0.2 in floats is 0.30000000000000004; in decimals it is the whole withdrawable amount.
     [{ amount: '0.3', min: '0.1', income: '0.30' }, null],
     [{ amount: '0.01', min: undefined }, null],
+    // Text that is not a plain amount is refused, whatever number could be read from it.
+    ...['1e9', '1e1', '20abc', '1,000', '12.345', '.5', '5.', '-20', '0x14', '２０'].map((amount): [Partial<WithdrawCheck>, string] => [{ amount }, '请输入提现金额']),
     [{ method: 0 }, '请先绑定提现账号'],
     [{ method: 1, wx: false }, '请先绑定微信'],
     [{ method: 2, ali: false }, '请先绑定支付宝'],

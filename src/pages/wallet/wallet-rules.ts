@@ -70,7 +70,8 @@ export interface WithdrawCheck {
 export function withdrawProblem(c: WithdrawCheck): string | null {
   const text = String(c.amount ?? '').trim()
   if (text === '') return '请输入提现金额'
-  const amount = toBig(text)
+  // Only a plain amount in yuan: "1e9", "1,000" or "12.345" are refused, never read as another one.
+  const amount = /^\d+(\.\d{1,2})?$/.test(text) ? toBig(text) : null
   // Nothing that is not a positive amount goes to the server.
   if (amount === null || amount.lte(0)) return '请输入提现金额'
   const least = toBig(c.min) ?? toBig(0)!

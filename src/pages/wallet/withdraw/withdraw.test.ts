@@ -109,13 +109,19 @@ describe('withdraw page', () => {
     ['', '请输入提现金额'],
     ['9.99', '最小提现金额为10元'],
     ['28.51', '可提现余额不足'],
+    // Not read as 19 or 20: refused as typed, and kept in the field.
+    ['1e9', '请输入提现金额'],
+    ['2e1', '请输入提现金额'],
+    ['20元', '请输入提现金额'],
   ])('amount %j is refused with %j and the keypad stays closed', async (amount, message) => {
     bindBoth()
     const { wrapper } = await mountPage(Withdraw)
     await typeAmount(wrapper, amount)
+    expect((wrapper.find('[data-amount]').element as HTMLInputElement).value).toBe(amount)
     await wrapper.find('[data-submit]').trigger('click')
     expect(ui.toasts.at(-1)?.message).toBe(message)
     expect(wrapper.findComponent({ name: 'pay-keyboard' }).props('show_key')).toBe(false)
+    expect(sent).toEqual([])
   })
 
   it('a wrong pay password keeps amount, method and keypad; the right one replaces the page with the success page', async () => {
