@@ -151,10 +151,13 @@ describe('web authorization', () => {
     expect(currentPage()?.query).toEqual({ bind: 'bind' })
   })
 
-  it('a refused authorization says "授权登录失败！"', async () => {
+  it('a refused authorization is a reply without a user: it goes on to the binding too, with no third-party user', async () => {
     history.replaceState(null, '', '/?code=old&state=s1')
     const { wrapper: w } = await mountPage(Auth, '/pages/login/auth')
     await flushPromises()
-    expect(w.find('[data-test="auth-message"]').text()).toBe('授权登录失败！')
+    expect(w.text()).not.toContain('授权登录失败！')
+    expect(useStore().thirdUser).toBeUndefined()
+    expect(currentPage()?.route).toBe('pages/login/register')
+    expect(currentPage()?.query).toEqual({ bind: 'bind' })
   })
 })
