@@ -36,7 +36,7 @@ export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onP
 export { $util, navigateToLogin, actionAuth, getQueryString, uniCopy, strlen, throttle } from './util'
 export { Router, $urouter, goPage, withParams, type RouteParams, type RouteTarget } from './utils/router'
 export { Tool, $tool, showModal, $message, type ShowModalOptions } from './utils/tool'
-export { validate } from './utils/validate'
+export { validate, phoneInput, phoneFieldInput } from './utils/validate'
 export { zelotheme, type Zelotheme } from './utils/theme'
 export { format } from './utils/format'
 export { diylinkpress, openAdLink, isWebUrl, webviewUrl } from './utils/links'

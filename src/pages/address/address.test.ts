@@ -42,9 +42,9 @@ describe('address rules', () => {
 })
 
 describe('address form', () => {
-  async function fill(w: Awaited<ReturnType<PageHarness['mountPage']>>['w']) {
+  async function fill(w: Awaited<ReturnType<PageHarness['mountPage']>>['w'], mobile = '13912345678') {
     await w.find('[data-test="consignee"] input').setValue('李四')
-    await w.find('[data-test="mobile"] input').setValue('13912345678')
+    await w.find('[data-test="mobile"] input').setValue(mobile)
     await w.find('[data-test="detail"] textarea').setValue('岚川路 1 号')
   }
 
@@ -56,9 +56,9 @@ describe('address form', () => {
     expect(h.requests('/v1/address/save')).toHaveLength(0)
   })
 
-  it('two taps on "保存" within 2 s send one save', async () => {
+  it.each(['13912345678', '139 1234 5678', '+86 139 1234 5678', '139-1234-5678'])('two taps on "保存" within 2 s send one save, phone typed as %j', async (typed) => {
     const { w } = await h.mountPage(AddressForm, 'pages/address/addedit')
-    await fill(w)
+    await fill(w, typed)
     // The region picker reports province, city and district.
     await w.find('[data-test="region"]').trigger('click')
     ;(w.findComponent({ name: 'van-area' }).vm as unknown as { $emit: (e: string, v: unknown) => void }).$emit('confirm', {
@@ -73,7 +73,7 @@ describe('address form', () => {
     await flushPromises()
     const saves = h.requests('/v1/address/save')
     expect(saves).toHaveLength(1)
-    expect(saves[0].fields).toMatchObject({ consignee: '李四', cityName: '杭州市', districtCode: '330110', isDefault: '1', gender: '1' })
+    expect(saves[0].fields).toMatchObject({ consignee: '李四', mobile: '13912345678', cityName: '杭州市', districtCode: '330110', isDefault: '1', gender: '1' })
     expect(h.toasts()).toEqual(['保存成功'])
   })
 

@@ -150,6 +150,23 @@ describe('sign-in, step by step', () => {
   })
 })
 
+describe('a pasted account', () => {
+  it.each(['139 1234 5678', '+86 139 1234 5678', '139-1234-5678'])('%j signs in as 13912345678', async (pasted) => {
+    server.use(mswHttp.post('*/v1/user/loginByPassword', async ({ request }) => {
+      const f = new URLSearchParams(await request.text())
+      return HttpResponse.json(f.get('mobile') === '13912345678' ? { code: 200, data: { token: 'demo-1001-token' } } : { code: 500, msg: String(f.get('mobile')) })
+    }))
+    const p = await open()
+    await p.type(pasted, 'abc123')
+    expect((p.wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('13912345678')
+    await p.tick()
+    await p.tap()
+    expect(signIns()).toHaveLength(1)
+    expect(toasts()).not.toContain('13912345678')
+    expect(storage.get('TOKEN')).toBe('demo-1001-token')
+  })
+})
+
 describe('listed-version switch', () => {
   const sys = (reply: () => Response) => server.use(mswHttp.get('*/v1/system/sysConfig/sys', reply))
 

@@ -162,6 +162,15 @@ describe('phone binding', () => {
     expect(byPath('/v1/sms/send')).toHaveLength(1)
   })
 
+  it.each(['139 1234 5678', '+86 139 1234 5678', '139-1234-5678'])('a pasted %j sends the code to 13912345678', async (pasted) => {
+    const b = await open()
+    await b.w.find('input[name="phone"]').setValue(pasted)
+    expect((b.w.find('input[name="phone"]').element as HTMLInputElement).value).toBe('13912345678')
+    await b.w.find('[data-test="send-code"]').trigger('click')
+    await flushPromises()
+    expect(byPath('/v1/sms/send')[0].body).toEqual({ mobile: '13912345678', is_test: 0 })
+  })
+
   it('a refused send neither keeps a uuid nor starts the countdown', async () => {
     server.use(http.post(api('/v1/sms/send'), () => HttpResponse.json({ code: 500, msg: '发送太频繁', data: null })))
     const b = await open()

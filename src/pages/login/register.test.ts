@@ -161,3 +161,17 @@ describe('web authorization', () => {
     expect(currentPage()?.query).toEqual({ bind: 'bind' })
   })
 })
+
+describe('pasted phone numbers', () => {
+  it.each(['139 1234 5678', '+86 139 1234 5678', '139-1234-5678'])('%j sends the sign-up and the recovery codes to 13912345678', async (pasted) => {
+    const r = await open()
+    await r.type('mobile', pasted)
+    await r.send()
+    const { wrapper: w } = await mountPage(Forget, '/pages/login/forgetpwd')
+    await w.find('input[name="mobile"]').setValue(pasted)
+    await w.find('[data-test="send-code"]').trigger('click')
+    await flushPromises()
+    expect(byPath('/v1/sms/send').map((s) => s.body)).toMatchObject([{ mobile: '13912345678' }, { mobile: '13912345678' }])
+    expect(toasts()).not.toContain('手机号码格式不正确！')
+  })
+})

@@ -98,6 +98,19 @@ describe('staff repair order creation page', () => {
     expect(stackState.stack).toHaveLength(1)
   })
 
+  it.each(['137 0000 1111', '+86 137 0000 1111', '137-0000-1111'])('a pasted customer phone %j is sent as 13700001111', async (pasted) => {
+    const { wrapper } = await open()
+    await wrapper.find('[data-name]').setValue('李老板')
+    await wrapper.find('[data-phone]').setValue(pasted)
+    expect(wrapper.find<HTMLInputElement>('[data-phone]').element.value).toBe('13700001111')
+    await wrapper.find('[data-mode="3"]').trigger('click')
+    await wrapper.find('[data-num]').setValue('1')
+    await wrapper.find('[data-problem]').setValue('切割机不转')
+    await wrapper.find('[data-submit]').trigger('click')
+    await flushPromises()
+    expect(posts()[0].body).toMatchObject({ memberPhone: '13700001111' })
+  })
+
   it('a refused creation shows the message and keeps the form', async () => {
     server.use(http.post(api('/v1/orderService/add'), () => HttpResponse.json({ code: 500, msg: '请填写客户姓名和电话' })))
     const { wrapper } = await open()

@@ -66,6 +66,16 @@ describe('adding a customer', () => {
     expect((wrapper.find('input[name="realname"]').element as HTMLInputElement).value).toBe('周强')
   })
 
+  it.each(['139 1234 5678', '+86 139 1234 5678', '139-1234-5678'])('a pasted phone %j is sent as 13912345678', async (pasted) => {
+    const { wrapper } = await mountPage(AddCustomer, {}, { global: { stubs } })
+    await wrapper.find('input[name="realname"]').setValue('周强')
+    await wrapper.find('input[name="phone"]').setValue(pasted)
+    expect((wrapper.find('input[name="phone"]').element as HTMLInputElement).value).toBe('13912345678')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await settle()
+    expect(new URLSearchParams(session.rec.of('addMyUsers')[0].body).get('phone')).toBe('13912345678')
+  })
+
   it('raises "refreshlist" after a success and clears the flag at once after an HTTP failure', async () => {
     const heard: unknown[] = []
     $on('refreshlist', (v) => heard.push(v))

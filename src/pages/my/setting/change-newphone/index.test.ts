@@ -74,6 +74,14 @@ describe('change of phone', () => {
     expect(p.wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['139000000551', '123456789012'])
   })
 
+  it.each(['139 0000 0055', '+86 139 0000 0055', '139-0000-0055'])('a pasted %j is the number 13900000055', async (pasted) => {
+    const p = await open()
+    await p.fill(pasted, '123456')
+    expect((p.wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('13900000055')
+    await p.done()
+    expect(new URLSearchParams(changes()[0].body).get('phone')).toBe('13900000055')
+  })
+
   it('"完成" before any send posts an empty uuid and shows the refusal', async () => {
     const p = await open()
     await p.fill('13900000055', '123456')
