@@ -5,7 +5,6 @@ import {
   commissionStateText,
   feeText,
   isIncome,
-  moneyInput,
   orderedRange,
   pendingStateText,
   preselect,
@@ -29,6 +28,8 @@ describe('recharge amount', () => {
     ['0.99', 0, '输入金额不能小于1元'],
     ['1', 0, null],
     ['1.00', 0, null],
+    // Text that is not a plain amount is refused, whatever number could be read from it.
+    ...['1e9', '2e1', '20元', '1,000', '12.345', '.5', '-20'].map((t): [string, number, string] => [t, 0, '请输入充值金额']),
     // A chosen preset is never checked.
     ['', 3, null],
   ])('typed %j with product %j: %j', (typed, pid, problem) => expect(rechargeProblem(typed, pid)).toBe(problem))
@@ -37,14 +38,6 @@ describe('recharge amount', () => {
     expect(rechargeFields(2, 3, 200, '200')).toEqual({ type: 'recharge', pay_type: 'wxpay', money: '', product_id: 3, allprice: '200' })
     expect(rechargeFields(1, 0, 200, '12.5')).toEqual({ type: 'recharge', pay_type: 'alipay', money: '', product_id: 0, allprice: '12.5' })
   })
-
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['abc5', '5'],
-    ['.5', '0.5'],
-    ['100', '100'],
-  ])('the amount field keeps %j as %j', (raw, kept) => expect(moneyInput(raw)).toBe(kept))
 })
 
 describe('withdrawal: fee and minimum', () => {

@@ -8,12 +8,9 @@ import type { BalanceLogLine, WithdrawAccount } from '@/types/wallet'
 // ---- amounts ----
 
 /** Keeps what an amount field may hold: digits, one point, at most two decimals. */
-export function moneyInput(text: string): string {
-  const clean = String(text ?? '').replace(/[^\d.]/g, '')
-  const dot = clean.indexOf('.')
-  if (dot < 0) return clean
-  const whole = clean.slice(0, dot) || '0'
-  return `${whole}.${clean.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`
+/** A plain amount in yuan, as a person types it: digits, then at most two decimals. */
+export function isPlainAmount(text: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(text)
 }
 
 /** A balance line is income when it raised the balance. */
@@ -26,8 +23,11 @@ export function isIncome(line: BalanceLogLine): boolean {
 /** The typed recharge amount's problem, or null; a chosen preset is never checked. */
 export function rechargeProblem(typed: string, productId: number | string): string | null {
   if (!same(productId, 0)) return null
-  if (String(typed ?? '').trim() === '') return '请输入充值金额'
-  const b = toBig(typed)
+  const text = String(typed ?? '').trim()
+  if (text === '') return '请输入充值金额'
+  // "1e9" or "20元" is refused as typed, never paid as another amount read from it.
+  if (!isPlainAmount(text)) return '请输入充值金额'
+  const b = toBig(text)
   if (b === null || b.lt(1)) return '输入金额不能小于1元'
   return null
 }
@@ -71,7 +71,7 @@ export function withdrawProblem(c: WithdrawCheck): string | null {
   const text = String(c.amount ?? '').trim()
   if (text === '') return '请输入提现金额'
   // Only a plain amount in yuan: "1e9", "1,000" or "12.345" are refused, never read as another one.
-  const amount = /^\d+(\.\d{1,2})?$/.test(text) ? toBig(text) : null
+  const amount = isPlainAmount(text) ? toBig(text) : null
   // Nothing that is not a positive amount goes to the server.
   if (amount === null || amount.lte(0)) return '请输入提现金额'
   const least = toBig(c.min) ?? toBig(0)!

@@ -50,9 +50,13 @@ describe('recharge page', () => {
   it.each([
     ['', '请输入充值金额'],
     ['0.5', '输入金额不能小于1元'],
+    // Not paid as 19 or 20: refused as typed, and kept in the field.
+    ['1e9', '请输入充值金额'],
+    ['20元', '请输入充值金额'],
   ])('a typed %j is refused with %j and nothing is sent', async (text, message) => {
     const { wrapper } = await mountPage(Recharge)
     await typeAmount(wrapper, text)
+    expect((wrapper.find('[data-amount]').element as HTMLInputElement).value).toBe(text)
     await wrapper.find('[data-submit]').trigger('click')
     await flushPromises()
     expect(ui.toasts.map((t) => t.message)).toEqual([message])
