@@ -8,7 +8,10 @@ export interface PressableAttrs {
   onKeydown: (e: KeyboardEvent) => void
 }
 
-export function pressable(action: () => unknown, role: 'button' | 'link' = 'button'): PressableAttrs {
+// An action that hands back a function (`() => open` for `() => open()`) would do nothing on a tap.
+type NotAFunction<R> = R extends (...args: never[]) => unknown ? never : R
+
+export function pressable<R>(action: () => NotAFunction<R>, role: 'button' | 'link' = 'button'): PressableAttrs {
   const keys = role === 'link' ? ['Enter'] : ['Enter', ' ']
   return {
     role,

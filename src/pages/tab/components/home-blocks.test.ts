@@ -249,6 +249,21 @@ describe('activity widgets', () => {
     expect(currentPage()!.query).toEqual({ goods_id: '3', sku_id: '0', activity_id: '0' })
   })
 
+  it.each([
+    ['flash sale "查看更多"', MoxSeckill, '/v1/activity/spikeList', '.seckill__more', 'pages/activity/seckill/seckill-list/index'],
+    ['group-buy banner', GroupBooking, '/v1/activity/groupList', '.group__banner', 'pages/activity/group-booking/group-booking-list/index'],
+  ] as const)('%s opens its list by tap and by Enter', async (_, block, path, selector, route) => {
+    server.use(mock.get(api(path), () => ok([{ gid: 5, productSpikeId: 9, productGroupId: 9 }])))
+    const w = mount(block)
+    await settle()
+    for (const press of [() => w.find(selector).trigger('click'), () => w.find(selector).trigger('keydown', { key: 'Enter' })]) {
+      resetStack()
+      await press()
+      await settle()
+      expect(currentPage()?.route).toBe(route)
+    }
+  })
+
   it('group buying: no goods, no banner and no cards', async () => {
     server.use(mock.get(api('/v1/activity/groupList'), () => ok([])))
     const w = mount(GroupBooking)
