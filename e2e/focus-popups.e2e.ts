@@ -261,6 +261,38 @@ test.describe('the home tab’s advertising popup', () => {
   })
 })
 
+test.describe('the first start, consent not given yet', () => {
+  test.use({ keepHomeAd: true })
+
+  test('the consent dialog over the home popup holds the focus until "同意", then the popup takes it', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window === window.top && !sessionStorage.getItem('__first')) {
+        sessionStorage.setItem('__first', '1')
+        localStorage.removeItem('__consent_v1')
+      }
+    })
+    await page.goto('/')
+    const consent = page.locator('.consent')
+    const popup = page.locator('.home-popup:visible')
+    await expect(consent).toBeVisible()
+    await expect(popup).toBeVisible()
+    await expect.poll(() => focusInside(consent)).toBe(true)
+    const agree = consent.getByRole('button', { name: '同意', exact: true })
+    for (let i = 0; i < 8 && !(await agree.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInside(consent), `Tab ${i + 1} stays in the consent dialog: ${await focusedOne(page)}`).toBe(true)
+    }
+    await expect(agree).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(consent).toHaveCount(0)
+    await expect.poll(() => focusInside(popup)).toBe(true)
+    await page.keyboard.press('Tab')
+    expect(await focusInside(popup)).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(popup).toBeHidden()
+  })
+})
+
 test('the filter drawer and the category drawer opened from it: each holds the focus in turn and gives it back', async ({ page, open }) => {
   await open('/pages/goods/goods?keyword=%E5%86%B2%E5%87%BB%E9%92%BB', { token: SHOPPER.token, user: SHOPPER.user })
   const filter = frame(page).getByRole('button', { name: '筛选' })

@@ -187,6 +187,26 @@ describe('focus in the kit popups', () => {
     await settle()
     expect(focused()).toBe('opener')
   })
+
+  it("an app dialog of its own (aria-modal) on a higher layer keeps the focus from a kit popup opened under it, and hands it on when it goes", async () => {
+    const consent = document.createElement('div')
+    consent.setAttribute('role', 'dialog')
+    consent.setAttribute('aria-modal', 'true')
+    consent.style.zIndex = '3000'
+    consent.innerHTML = '<a href="#" data-id="terms">协议</a><button data-id="no">不同意</button><button data-id="yes">同意</button>'
+    document.body.append(consent)
+    await settle()
+    expect(focused()).toBe('terms')
+    const ad = popup('<button data-id="ad">广告</button>', { z: 2001 })
+    ad.show()
+    await settle()
+    expect(focused()).toBe('terms')
+    expect(['Tab', 'Tab', 'Tab'].map((k) => (press(k), focused()))).toEqual(['no', 'yes', 'terms'])
+    expect(press('Escape').defaultPrevented).toBe(false)
+    consent.remove()
+    await settle()
+    expect(focused()).toBe('ad')
+  })
 })
 
 describe('Escape and keys on the kit popups', () => {

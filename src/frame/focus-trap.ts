@@ -4,9 +4,10 @@
 // in when it opens, Tab and Shift+Tab wrap within it, Escape closes it by the kit's own close
 // path (its close control, the dialog's cancel, or its tappable backdrop, so the page's v-model
 // and handlers run), and on close focus goes back to the control that opened it. Enter and Space
-// press the kit's parts that answer taps only.
+// press the kit's parts that answer taps only. The app's own modal dialogs (aria-modal, such as
+// the first start's consent) take part as well, on the layer their z-index gives them.
 
-const POPUP = '.van-popup'
+const POPUP = '.van-popup, [role="dialog"][aria-modal="true"]'
 // Toasts are popups of the kit too, but they only tell and never take focus.
 const NOT_MODAL = '.van-toast'
 const TABBABLE = [
