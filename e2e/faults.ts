@@ -7,9 +7,13 @@ export type FaultKind = 'http500' | 'http404' | 'code500' | 'text' | 'empty' | '
 export interface FaultRule {
   /** A piece of the request path after /prod-api/api, or "*" for every API request. */
   match: string
-  kind: FaultKind
+  /** A fault, or "reply": answer `body` instead, as a server with other data would. */
+  kind: FaultKind | 'reply'
   ms?: number
   method?: string
+  /** Only requests whose query holds this piece ("tuijian=1"). */
+  query?: string
+  body?: unknown
 }
 
 /** The ten ways a first load is made to fail. */

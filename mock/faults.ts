@@ -16,6 +16,7 @@ export type FaultKind =
   | 'null'
   | 'missing'
   | 'expired'
+  | 'reply'
 
 export interface FaultRule {
   /** A piece of the request path (after /prod-api/api), or "*" for every API request. */
@@ -25,6 +26,10 @@ export interface FaultRule {
   ms?: number
   /** Only this HTTP method (default any). */
   method?: string
+  /** Only requests whose query holds this piece ("tuijian=1"). */
+  query?: string
+  /** For "reply": the body answered instead of the demo's (a server with other data). */
+  body?: unknown
 }
 
 function plan(): FaultRule[] {
@@ -46,9 +51,13 @@ function strip(value: unknown): unknown {
 export function faultHandlers(answer: (request: Request) => Promise<Response | undefined>): RequestHandler[] {
   return [
     http.all('*/prod-api/api/*', async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/prod-api\/api/, '')
+      const url = new URL(request.url)
+      const path = url.pathname.replace(/^.*\/prod-api\/api/, '')
       const rule = plan().find(
-        (r) => (r.match === '*' || path.includes(r.match)) && (!r.method || r.method.toUpperCase() === request.method),
+        (r) =>
+          (r.match === '*' || path.includes(r.match)) &&
+          (!r.method || r.method.toUpperCase() === request.method) &&
+          (!r.query || url.search.includes(r.query)),
       )
       if (!rule) return undefined
       switch (rule.kind) {
@@ -68,6 +77,8 @@ export function faultHandlers(answer: (request: Request) => Promise<Response | u
           return HttpResponse.json({ code: 200, msg: '操作成功', data: null })
         case 'expired':
           return HttpResponse.json({ code: 401, msg: '登录状态已过期', data: null })
+        case 'reply':
+          return HttpResponse.json(rule.body as Record<string, unknown>)
         case 'slow': {
           await delay(rule.ms ?? 20_000)
           return undefined

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import HeldBlock from './held-block.vue'
+import { provideHeldChain, useHeldLoad } from './held-space'
 
 /** A block that draws nothing until `show`, then a line or a picture; `later` asks it to wait. */
 function harness(opts: { picture?: boolean; later?: boolean; show?: boolean } = {}) {
@@ -133,5 +134,70 @@ describe('a home block asked to wait', () => {
     seen!([{ isIntersecting: true }])
     await flush()
     expect(built()).toBe(true)
+  })
+})
+
+describe('a home block that says when its load is over, in the page’s chain', () => {
+  // Blocks as the page lays them out: each one calls useHeldLoad and draws a line once `rows` has some.
+  function page(n: number) {
+    const done = Array.from({ length: n }, () => ref(false))
+    const rows = Array.from({ length: n }, () => ref(0))
+    const placed = ref(false)
+    const Block = defineComponent({
+      props: { i: { type: Number, required: true } },
+      setup(p) {
+        const loaded = useHeldLoad()
+        watch(done[p.i], (d) => d && loaded())
+        return () => (done[p.i].value && rows[p.i].value ? h('p', { class: `row-${p.i}` }, 'x') : null)
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        const all = provideHeldChain()
+        watch(all, (v) => (placed.value = v), { immediate: true })
+        return () => h('div', [...done.map((_, i) => h(HeldBlock, { reserve: '200rpx', settled: false, later: false }, () => h(Block, { i }))), h('footer')])
+      },
+    })
+    const w = mount(Page, { attachTo: document.body })
+    const boxes = () => w.findAll('.held-block').map((b) => ({ held: (b.element as HTMLElement).style.minHeight !== '', shown: !b.classes('held-block--waits') }))
+    return { done, rows, placed, boxes }
+  }
+
+  it('gives the space back as soon as its load brought nothing, though the page has not settled', async () => {
+    const p = page(1)
+    await flush()
+    expect(p.boxes()).toEqual([{ held: true, shown: true }])
+    p.done[0].value = true
+    await flush()
+    await flush()
+    expect(p.boxes()).toEqual([{ held: false, shown: true }])
+    expect(p.placed.value).toBe(true)
+  })
+
+  it('with content, lets go once its load is over and drawn; a block shows only when those above have let go', async () => {
+    const p = page(3)
+    p.rows[1].value = 2
+    p.done[1].value = true
+    await flush()
+    await flush()
+    // Drawn and final, but the block above may still give space back: not shown yet.
+    expect(p.boxes()).toEqual([
+      { held: true, shown: true },
+      { held: false, shown: false },
+      { held: true, shown: false },
+    ])
+    p.done[0].value = true
+    await flush()
+    await flush()
+    expect(p.boxes()).toEqual([
+      { held: false, shown: true },
+      { held: false, shown: true },
+      { held: true, shown: true },
+    ])
+    expect(p.placed.value).toBe(false)
+    p.done[2].value = true
+    await flush()
+    await flush()
+    expect(p.placed.value).toBe(true)
   })
 })
