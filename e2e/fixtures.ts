@@ -69,5 +69,20 @@ export async function toHomeFeed(page: Page): Promise<void> {
   await page.locator('.page-frame[data-route="pages/tab/home/index"] .home-feed__box').scrollIntoViewIfNeeded()
 }
 
+/** A buy-now order of two goods, made through the demo server, for the confirm-order page. */
+export async function buyNowIds(page: Page, token: string): Promise<string> {
+  return page.evaluate(async (t) => {
+    const r = await fetch('/prod-api/api/v1/cart/adds', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
+      body: JSON.stringify([
+        { productId: 9001, skuId: 90013, num: 1, type: '0', code: 'product', state: '1' },
+        { productId: 9003, skuId: '', num: 1, type: '0', code: 'product', state: '1' },
+      ]),
+    })
+    return String((await r.json()).data)
+  }, token)
+}
+
 export { expect }
 export type { Page } from '@playwright/test'

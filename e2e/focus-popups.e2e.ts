@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, buyNowIds, type Page } from './fixtures'
 import type { Locator } from '@playwright/test'
 
 // Popups, sheets and dialogs with a keyboard alone, in a desktop browser (no touch): each one
@@ -32,21 +32,6 @@ const focusedOne = (page: Page) =>
     const s = getComputedStyle(el)
     return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}" outline ${s.outlineStyle} ${s.outlineWidth}`
   })
-
-/** A buy-now order of two goods, made through the demo server, for the confirm-order page. */
-async function buyNowIds(page: Page, token: string): Promise<string> {
-  return page.evaluate(async (t) => {
-    const r = await fetch('/prod-api/api/v1/cart/adds', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
-      body: JSON.stringify([
-        { productId: 9001, skuId: 90013, num: 1, type: '0', code: 'product', state: '1' },
-        { productId: 9003, skuId: '', num: 1, type: '0', code: 'product', state: '1' },
-      ]),
-    })
-    return String((await r.json()).data)
-  }, token)
-}
 
 interface Case {
   name: string
