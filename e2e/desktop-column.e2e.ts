@@ -60,3 +60,12 @@ for (const c of POPUPS) {
     if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${c.name.replace(/ /g, '-')}-1280.png` })
   })
 }
+
+test("the order detail's state starts below the top bar, and its foot keeps to the column", async ({ page, open }) => {
+  await open('/pages/order/detail?order_sn=9002', SHOPPER)
+  const state = frame(page).locator('.od__state-text')
+  await expect(state).toHaveText('待付款')
+  const bar = (await frame(page).locator('.od__bar').boundingBox())!
+  expect((await state.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+  expect(await inColumn(page, frame(page).locator('.od__footer'))).toEqual({ left: true, right: true })
+})
