@@ -23,6 +23,7 @@ test('a signed-in shopper changes a number, deletes a line by swiping and settle
   await expect(rows.first().locator('[data-test="variant"]')).toHaveText('1200W;标配')
 
   // Swipe the first line open and delete it.
+  await expect(page.locator('.fa-skus-cart')).toBeHidden()
   const first = rows.first()
   const box = (await first.boundingBox())!
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
@@ -71,4 +72,22 @@ test('goods added from their details appear in the cart, with the badge and a re
   await page.locator('.fa-skus-cart__value', { hasText: '蓝' }).click()
   await page.locator('.fa-skus-cart [data-test="confirm"]').click()
   await expect(rows.first().locator('[data-test="variant"]')).toHaveText('蓝;单电')
+})
+
+test('a finger swipes a line open, and a tap on "删除" deletes it', async ({ page, open }) => {
+  await open('/pages/tab/cart/index', { token: 'demo-1001-token', user: shopper })
+  const rows = page.locator('.page-frame:visible .cart__cell')
+  await expect(rows).toHaveCount(3)
+  const first = rows.first()
+  const b = (await first.boundingBox())!
+  const y = b.y + b.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', b.x + b.width - 20)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', b.x + b.width - 20 - i * 30)
+  await touch('touchEnd')
+  const del = first.locator('[data-test="swipe-delete"]')
+  await expect.poll(async () => (await del.boundingBox())!.x + (await del.boundingBox())!.width <= b.x + b.width + 1).toBe(true)
+  await del.tap()
+  await expect(rows).toHaveCount(2)
 })

@@ -69,3 +69,61 @@ test("the order detail's state starts below the top bar, and its foot keeps to t
   expect((await state.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height)
   expect(await inColumn(page, frame(page).locator('.od__footer'))).toEqual({ left: true, right: true })
 })
+
+test.describe('a cart line’s actions behind its swipe', () => {
+  const cart = '/pages/tab/cart/index'
+  const lines = (page: Page) => frame(page).locator('.cart__cell')
+  /** The action lies within its line's box, so it shows. */
+  const shows = async (page: Page, line: Locator, name: string) => {
+    const l = (await line.boundingBox())!
+    const b = (await line.getByRole('button', { name, exact: true }).boundingBox())!
+    return b.x >= l.x - 1 && b.x + b.width <= l.x + l.width + 1
+  }
+  async function drag(page: Page, line: Locator, from: number, to: number) {
+    const b = (await line.boundingBox())!
+    await page.mouse.move(b.x + b.width * from, b.y + b.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(b.x + b.width * to, b.y + b.height / 2, { steps: 8 })
+    await page.mouse.up()
+  }
+
+  test('no sliver of them shows at a shut line’s edge; a mouse drag opens and shuts them, pressing nothing', async ({ page, open }) => {
+    await open(cart, SHOPPER)
+    await expect(lines(page)).toHaveCount(3)
+    const first = lines(page).first()
+    // Not one pixel column shared between the shut actions and their line.
+    const edges = await first.evaluate((el) => ({ line: el.getBoundingClientRect().right, actions: el.querySelector('.van-swipe-cell__right')!.getBoundingClientRect().left }))
+    expect(Math.floor(edges.actions)).toBeGreaterThanOrEqual(Math.ceil(edges.line))
+
+    // From the picture, which opens the goods on a click: the drag opens the actions only.
+    await drag(page, first, 0.2, 0.02)
+    await expect.poll(() => shows(page, first, '删除')).toBe(true)
+    await expect(frame(page)).toHaveAttribute('data-route', 'pages/tab/cart/index')
+    await drag(page, first, 0.3, 0.7)
+    await expect.poll(() => shows(page, first, '删除')).toBe(false)
+
+    await drag(page, first, 0.9, 0.4)
+    await expect.poll(() => shows(page, first, '删除')).toBe(true)
+    await first.getByRole('button', { name: '删除', exact: true }).click()
+    await expect(lines(page)).toHaveCount(2)
+  })
+
+  test('Tab brings them in, Enter presses one, and leaving them shuts the line', async ({ page, open }) => {
+    await open(cart, SHOPPER)
+    await expect(lines(page)).toHaveCount(3)
+    const second = lines(page).nth(1)
+    await second.locator('.van-stepper__input').focus()
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    await expect(second.getByRole('button', { name: '移入收藏' })).toBeFocused()
+    await expect.poll(() => shows(page, second, '移入收藏')).toBe(true)
+    await page.keyboard.press('Tab')
+    await expect(second.getByRole('button', { name: '删除', exact: true })).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect.poll(() => shows(page, second, '删除')).toBe(false)
+    await page.keyboard.press('Shift+Tab')
+    await expect.poll(() => shows(page, second, '删除')).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect(lines(page)).toHaveCount(2)
+  })
+})
