@@ -51,6 +51,8 @@ test('the category tab with the keyboard: a top class, then a class tile opens i
   await tabTo(page, (el) => el.textContent?.trim() === '园林机械')
   await page.keyboard.press('Enter')
   await expect(top(page).locator('.cate-left__item.on')).toHaveText(/园林机械/)
+  // Its tiles are in: those on view until then belong to the class before.
+  await expect(top(page).locator('.cate-right')).toHaveAttribute('aria-busy', 'false')
   await tabTo(page, (el) => el.classList.contains('cate-tile') && !el.classList.contains('back-tile'))
   await page.keyboard.press('Enter')
   // A leaf opens the goods list; a class with children shows the drill-down with its back tile.

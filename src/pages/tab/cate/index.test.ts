@@ -89,6 +89,24 @@ describe('category tab', () => {
     expect(headings(w)[0]).toBe('钻类')
   })
 
+  it('while a top class is on its way, the previous one’s tiles take no key nor tap (the loading cover stops taps)', async () => {
+    const w = await mountCate()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.get(api('/v1/product/classify'), async () => void (await gate)))
+    const right = () => w.find('.cate-right')
+    expect(right().attributes('inert')).toBeUndefined()
+    await left(w)[1].trigger('click')
+    await flushPromises()
+    expect(right().attributes('inert')).toBeDefined()
+    expect(right().attributes('aria-busy')).toBe('true')
+    release()
+    await delay(20)
+    await flushPromises()
+    expect(right().attributes('inert')).toBeUndefined()
+    expect(headings(w)[0]).not.toBe('钻类')
+  })
+
   it('chooses a top class and keeps it against a late reply of an older choice', async () => {
     const w = await mountCate()
     const gardenId = String(catalog().classes.filter((c) => c.pid === 0)[1].classifyId)
