@@ -69,3 +69,63 @@ test('home with every activity block empty keeps still on a slow phone', async (
   const cls = await page.evaluate(() => (window as unknown as { __cls: number }).__cls)
   expect(cls).toBeLessThanOrEqual(0.05)
 })
+
+/** Words of the home page that lie under the order ticker or "福利" as they show now. */
+async function wordsUnderFloats(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const homeFrame = document.querySelector('.page-frame[data-route="pages/tab/home/index"]')!
+    const floats = [...homeFrame.querySelectorAll<HTMLElement>('[data-test="ticker"], [data-test="welfare"]')].filter((f) => getComputedStyle(f).visibility === 'visible')
+    // What shows of each: its box within the window.
+    const boxes = floats.map((f) => {
+      const r = f.getBoundingClientRect()
+      return { name: f.dataset.test, r: new DOMRect(r.left, r.top, Math.min(r.right, innerWidth) - r.left, Math.min(r.bottom, innerHeight) - r.top) }
+    })
+    const out: string[] = []
+    const walker = document.createTreeWalker(homeFrame.querySelector('.page-scroll')!, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const words = (n.textContent ?? '').trim()
+      const holder = n.parentElement!
+      if (!words || floats.some((f) => f.contains(holder)) || getComputedStyle(holder).visibility !== 'visible') continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const t of range.getClientRects()) {
+        for (const { name, r } of boxes) {
+          const x = [Math.max(t.left, r.left), Math.min(t.right, r.right)]
+          const y = [Math.max(t.top, r.top), Math.min(t.bottom, r.bottom)]
+          if (x[1] - x[0] < 1 || y[1] - y[0] < 1) continue
+          // Drawn there, not clipped away by a box that scrolls sideways (a carousel, a row).
+          if (document.elementsFromPoint((x[0] + x[1]) / 2, (y[0] + y[1]) / 2).includes(holder)) out.push(`${name} over "${words.slice(0, 12)}"`)
+        }
+      }
+    }
+    return [...new Set(out)]
+  })
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [375, 812],
+  [414, 896],
+  [1280, 800],
+]) {
+  test(`at ${width} px the order ticker and "福利" lie over no words of the page, scrolled anywhere`, async ({ page, open }) => {
+    await page.setViewportSize({ width, height })
+    await open('/')
+    await page.locator('[data-test="popup-close"]').click()
+    const h = home(page)
+    await expect(h.locator('[data-test="ticker"]')).toBeAttached()
+    await expect(h.locator('[data-test="seckill-row"]').first()).toBeVisible()
+    const scroller = h.locator('.page-scroll')
+    const found: string[] = []
+    for (let y = 0; y <= 3200; y += 280) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y)
+      // The floats step aside within a frame and a short move.
+      await page.waitForTimeout(350)
+      found.push(...(await wordsUnderFloats(page)).map((w) => `${y}: ${w}`))
+    }
+    expect(found).toEqual([])
+    // "福利" still opens what it opens, aside or not.
+    await h.locator('[data-test="welfare"]').click()
+    await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/login/login')
+  })
+}
