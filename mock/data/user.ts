@@ -17,7 +17,11 @@ export function findAccount(mobile: string): DemoUser | undefined {
 
 const staffPhones = { driverPhone: '13900001111', businessPhone: '13900002222', platformPhone: '057188886666' }
 
-/** Per account: the fields of the member record that db.users does not hold. Balances in fen. */
+/**
+ * Per account: the fields of the member record that db.users does not hold. Balances in fen: the
+ * seeded money moves of the wallet add up to them (recharged: the recharges); the withdrawable
+ * part never exceeds the balance.
+ */
 interface Profile {
   balanceFen: number
   rechargeFen: number
@@ -61,7 +65,7 @@ function seedProfiles(): Record<number, Profile> {
     1003: { ...base, balanceFen: 32000, rechargeFen: 0, incomeFen: 15000, integral: 80, memberTypeName: '普通会员', unread: 12 },
     1004: { ...base, balanceFen: 0, rechargeFen: 0, incomeFen: 0, integral: 0, memberTypeName: '普通会员' },
     1005: { ...base, balanceFen: 9900, rechargeFen: 0, incomeFen: 0, integral: 20, memberTypeName: '普通会员' },
-    1006: { ...base, balanceFen: 45600, rechargeFen: 0, incomeFen: 88800, integral: 150, memberTypeName: '普通会员', unread: 3 },
+    1006: { ...base, balanceFen: 45600, rechargeFen: 0, incomeFen: 45600, integral: 150, memberTypeName: '普通会员', unread: 3 },
     1007: { ...base, balanceFen: 1000, rechargeFen: 0, incomeFen: 0, integral: 0, memberTypeName: '普通会员' },
     1008: {
       ...base,

@@ -23,6 +23,12 @@ const daysAgo = (n: number, h = 10, m = 0) => {
   d.setHours(h, m, 0, 0)
   return stamp(d)
 }
+/** The same moment a day later (seeded moments only, which are never near a clock change). */
+const dayAfter = (time: string) => {
+  const d = new Date(time.replace(' ', 'T'))
+  d.setDate(d.getDate() + 1)
+  return stamp(d)
+}
 
 // ---- balance log ----
 
@@ -36,28 +42,45 @@ export interface DemoMoneyLine {
   afterFen: number
 }
 
-/** Changes that lead up to each account's seeded balance, newest first. */
-const LOG_SEED: Array<[string, number, number]> = [
-  // remark, change in fen, days ago
-  ['订单LC2026122609003支付', -42900, 2],
-  ['余额充值', 100000, 5],
-  ['推广佣金结算', 2850, 9],
-  ['订单退款 LC2026121508812', 8800, 14],
-  ['订单LC2026121008807支付', -36500, 19],
-  ['余额充值', 50000, 26],
-  ['管理员调整', 0, 40],
-  ['订单LC2026110808561支付', -15800, 52],
-]
+// The seeded balance of every account is what its money moves add up to: recharges, withdrawals
+// (a rejected one comes back), and the settled commissions of the commission table.
+
+/** Each account's seeded recharges: [fen, days ago]. They add up to the account's recharged amount. */
+const RECHARGE_SEED: Record<number, Array<[number, number]>> = {
+  1001: [[60000, 40], [40000, 26]],
+  1002: [[300000, 33], [200000, 12]],
+  1008: [[1500000, 45], [500000, 15]],
+}
+
+interface SeedMove {
+  remark: string
+  fen: number
+  time: string
+}
+
+function seedMoves(userId: number): SeedMove[] {
+  const moves: SeedMove[] = (RECHARGE_SEED[userId] ?? []).map(([fen, ago]) => ({ remark: '余额充值', fen, time: daysAgo(ago, 9, 30) }))
+  for (const w of seedWithdrawals().filter((x) => x.userId === userId)) {
+    moves.push({ remark: '余额提现', fen: -w.cashFen, time: w.createTime })
+    if (w.checkStatus === 3) moves.push({ remark: '提现驳回退回', fen: w.cashFen, time: dayAfter(w.createTime) })
+  }
+  for (const c of seedCommissions().filter((x) => x.userId === userId && x.status === 1)) {
+    moves.push({ remark: `佣金结算 ${c.orderSn}`, fen: c.fen, time: c.settleTime })
+  }
+  return moves.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0))
+}
+
+/** What the seed has moved into an account; the profiles' seeded balances equal it. */
+export const seededBalanceFen = (userId: number) => seedMoves(userId).reduce((n, m) => n + m.fen, 0)
+export const seededRechargeFen = (userId: number) => (RECHARGE_SEED[userId] ?? []).reduce((n, [fen]) => n + fen, 0)
 
 function seedLog(): DemoMoneyLine[] {
   const out: DemoMoneyLine[] = []
-  let id = 1
-  for (const [uid, p] of Object.entries(profiles())) {
-    let after = p.balanceFen
-    for (const [remark, change, ago] of LOG_SEED) {
-      const before = after - change
-      out.push({ id: id++, userId: Number(uid), remark, createTime: daysAgo(ago, 9 + (ago % 8), ago % 60), changeFen: change, beforeFen: before, afterFen: after })
-      after = before
+  for (const uid of Object.keys(profiles()).map(Number)) {
+    let balance = 0
+    for (const m of seedMoves(uid)) {
+      out.push({ id: out.length + 1, userId: uid, remark: m.remark, createTime: m.time, changeFen: m.fen, beforeFen: balance, afterFen: balance + m.fen })
+      balance += m.fen
     }
   }
   return out
@@ -133,24 +156,99 @@ export function payRechargeOrder(n: unknown): boolean {
 
 // ---- commission ----
 
-export function assetsSummary(userId: number, kind: string) {
-  const base = userId === 1006 ? 3 : 1
-  const f = kind === 'commission' ? [88800, 1200, 6800, 15600, 22400] : [12650, 0, 850, 2850, 4100]
-  const [t, d, w, m, lm] = f.map((x) => x * base)
-  return { tprofit: fen2(t), today_profit: fen2(d), week_profit: fen2(w), month_profit: fen2(m), last_month_profit: fen2(lm) }
+export interface DemoCommission {
+  id: number
+  userId: number
+  kind: 'self' | 'commission'
+  /** -2 returned, -1 cancelled, 0 not settled, 1 settled (then on the balance). */
+  status: number
+  fen: number
+  orderSn: string
+  orderFen: number
+  createTime: string
+  settleTime: string
 }
 
-export function commissionLines(kind: string) {
-  const states = [0, 1, 1, -1, 0, 1, -2, 1, 0, 1, 1, 0]
-  return states.map((s, i) => ({
-    id: i + 1,
-    create_time: daysAgo(i * 3 + 1, 14, i * 4),
-    commission_reward_status: s,
-    commission_money: fen2((kind === 'commission' ? 1860 : 590) + i * 125),
-    order: i === 3 ? null : { order_sn: `LC2026${pad(12 - (i % 3))}${pad(20 - i)}0${8800 + i}` },
-    amount: fen2(18600 + i * 2500),
-    recommend_level_text: kind === 'commission' ? (i % 2 ? '二级推荐' : '一级推荐') : '自购',
-  }))
+/** Settled commissions per account, in fen; with the recharges and withdrawals they make the seeded balance. */
+const SETTLED_SEED: Record<number, number[]> = {
+  1001: [18500, 9550, 16800],
+  1002: [36000, 24000],
+  1003: [18000, 14000],
+  1005: [9900],
+  1006: [22400, 15600, 12800, 6800, 4800],
+  1007: [1000],
+  1009: [4000, 2600],
+}
+
+/** Commissions not (or no longer) on their way to the balance: [status, fen, days ago]. */
+const OPEN_SEED: Record<number, Array<[number, number]>> = {
+  1001: [[0, 1260], [0, 890], [-1, 1500], [-2, 640]],
+  1006: [[0, 3200], [0, 2450], [0, 1800], [-1, 2100], [-2, 950]],
+}
+const OPEN_DAYS = [0, 2, 6, 15, 21]
+
+function seedCommissions(): DemoCommission[] {
+  const out: DemoCommission[] = []
+  const add = (userId: number, status: number, fen: number, ago: number) => {
+    const i = out.length
+    const created = daysAgo(ago, 14, (i * 7) % 60)
+    out.push({
+      id: i + 1,
+      userId,
+      kind: i % 2 ? 'commission' : 'self',
+      status,
+      fen,
+      orderSn: `LC${created.slice(0, 10).replace(/-/g, '')}${String(8800 + i).padStart(5, '0')}`,
+      // The commission is a tenth of its order.
+      orderFen: fen * 10,
+      createTime: created,
+      settleTime: status === 1 ? daysAgo(ago - 7, 2, 0) : '',
+    })
+  }
+  for (const [uid, fens] of Object.entries(SETTLED_SEED)) fens.forEach((fen, k) => add(Number(uid), 1, fen, 12 + k * 9))
+  for (const [uid, rows] of Object.entries(OPEN_SEED)) rows.forEach(([status, fen], k) => add(Number(uid), status, fen, OPEN_DAYS[k % OPEN_DAYS.length]))
+  return out
+}
+
+export const commissions = () => table<DemoCommission[]>('commissions', seedCommissions)
+
+const commissionKind = (kind: string): DemoCommission['kind'] => (kind === 'commission' ? 'commission' : 'self')
+
+/** The commissions of one kind that count: settled and not yet settled, newest first. */
+const counted = (userId: number, kind: string) =>
+  commissions().filter((c) => c.userId === userId && c.kind === commissionKind(kind) && c.status >= 0)
+
+/** The period figures of one kind, summed from the commission log by the day each arose. */
+export function assetsSummary(userId: number, kind: string, now = new Date()) {
+  const day = (d: Date) => stamp(d).slice(0, 10)
+  const today = day(now)
+  const monday = new Date(now)
+  monday.setDate(now.getDate() - ((now.getDay() + 6) % 7))
+  const month = today.slice(0, 7)
+  const lastMonth = day(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
+  const sum = (keep: (d: string) => boolean) => fen2(counted(userId, kind).filter((c) => keep(c.createTime.slice(0, 10))).reduce((n, c) => n + c.fen, 0))
+  return {
+    tprofit: sum(() => true),
+    today_profit: sum((d) => d === today),
+    week_profit: sum((d) => d >= day(monday) && d <= today),
+    month_profit: sum((d) => d.slice(0, 7) === month),
+    last_month_profit: sum((d) => d.slice(0, 7) === lastMonth),
+  }
+}
+
+export function commissionLines(userId: number, kind: string) {
+  return commissions()
+    .filter((c) => c.userId === userId && c.kind === commissionKind(kind))
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
+    .map((c) => ({
+      id: c.id,
+      create_time: c.createTime,
+      commission_reward_status: c.status,
+      commission_money: fen2(c.fen),
+      order: { order_sn: c.orderSn },
+      amount: fen2(c.orderFen),
+      recommend_level_text: c.kind === 'commission' ? '一级推荐' : '自购',
+    }))
 }
 
 export function pendingLines(begin = '', end = '') {

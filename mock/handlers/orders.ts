@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw'
 import { expiredBody, userOf } from '../auth'
 import { table } from '../db'
-import { fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
+import { PAY_CHANNELS, fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
+import { bookBalance } from '../data/wallet'
 import { takeStock } from '../data/stock'
 import { giftRulesOf } from '../data/cart'
 import { memberCouponTable } from '../data/coupon'
@@ -122,6 +123,11 @@ export default [
     if (r.error) return r.error
     r.order.status = 0
     r.order.state = 7
+    // Money paid from the balance goes back to it at once: the demo has no one to approve it.
+    if (Number(r.order.payType) === PAY_CHANNELS.balance.payType && !r.order.refunded) {
+      r.order.refunded = true
+      bookBalance(r.user.id, `订单退款 ${r.order.number}`, fenOf(r.order.allprice))
+    }
     return HttpResponse.json({ code: 1, msg: '退款申请已提交', data: null })
   }),
   http.get(api('/v1/order/logistics/:id'), ({ params }) => {

@@ -9,7 +9,7 @@ import { DEMO_PAY_PASSWORD, payPasswordOf } from '../data/security'
 import { payRepairOrder, repairOrderBySn } from '../data/repair'
 import { api, fail, fields, ok } from '../util'
 import { rechargePayParams } from './wallet'
-import { isRechargeNumber, payRechargeOrder } from '../data/wallet'
+import { bookBalance, isRechargeNumber, payRechargeOrder } from '../data/wallet'
 
 /** The demo pay password of every account that has not set its own. */
 export { DEMO_PAY_PASSWORD }
@@ -40,7 +40,7 @@ export default [
       const due = fenOf(repair.money)
       if (!p || p.balanceFen < due) return fail('余额不足')
       if (!payRepairOrder(repair.serviceSn)) return fail('订单状态已改变')
-      p.balanceFen -= due
+      bookBalance(u.id, `维修单${repair.serviceSn}支付`, -due)
       return ok(null, { msg: '支付成功' })
     }
     const r = ownOrder(request, f.orderNum)
@@ -52,7 +52,7 @@ export default [
     const p = profiles()[r.user.id]
     const due = fenOf(r.order.allprice)
     if (!p || p.balanceFen < due) return fail('余额不足')
-    p.balanceFen -= due
+    bookBalance(r.user.id, `订单${r.order.number}支付`, -due)
     markPaid(r.order, 'balance')
     paidLog().push(r.order.number)
     return ok(null, { msg: '支付成功' })

@@ -89,7 +89,7 @@ export default [
     if (!u) return HttpResponse.json(expiredBody)
     const f = await fields(request)
     const [pn, ps] = paging(f)
-    return page(commissionLines(f.change_type === 'commission' ? 'commission' : 'self'), pn, ps)
+    return page(commissionLines(u.id, f.change_type === 'commission' ? 'commission' : 'self'), pn, ps)
   }),
 
   // postNoSettleDetail: profit lines awaiting settlement.

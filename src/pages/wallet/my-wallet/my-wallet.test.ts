@@ -46,6 +46,14 @@ describe('balance page and log', () => {
   })
 
   it('shows the amounts, commits the user record, marks income lines and shows the new balance on return', async () => {
+    const line = (remark: string, changeMoney: number, beforeMoney: number, afterMoney: number) => ({ remark, createTime: '2026-12-20 10:00:00', changeMoney, beforeMoney, afterMoney })
+    server.use(
+      mswHttp.get(
+        '*/v1/assets/moneyLog',
+        () => HttpResponse.json({ code: 200, rows: [line('订单支付', -429, 1709.5, 1280.5), line('余额充值', 1000, 709.5, 1709.5), line('管理员调整', 0, 709.5, 709.5)], total: 3 }),
+        { once: true },
+      ),
+    )
     const { wrapper, reshow } = await mountPage(Wallet)
     expect(wrapper.find('[data-balance]').text()).toBe('1280.50')
     expect(wrapper.find('[data-recharge]').text()).toBe('1000.00')
@@ -59,6 +67,7 @@ describe('balance page and log', () => {
     // A line that changed nothing: no "+", dark text.
     const flat = wrapper.findAll('[data-line]').find((l) => l.text().includes('管理员调整'))
     expect(flat?.find('[data-money]').text()).toBe('0')
+    expect(flat?.find('[data-money]').classes()).not.toContain('bline__money--in')
     payRechargeOrder(createRechargeOrder(1001, 5000, 'wxpay').number)
     await reshow()
     expect(wrapper.find('[data-balance]').text()).toBe('1330.50')
@@ -133,6 +142,9 @@ describe('commission pages', () => {
 
   it('a missing figure shows 0, a line without its order shows no number, 0 reads 未结算', async () => {
     server.use(mswHttp.post('*/v1/assets/groupIndexInfo', () => HttpResponse.json({ code: 1, data: { tprofit: '12.00', today_profit: '1.00', month_profit: '3.00', last_month_profit: '4.00' } })))
+    const row = (id: number, status: number, order: { order_sn: string } | null) => ({ id, create_time: '2026-12-20 14:00:00', commission_reward_status: status, commission_money: '1.00', order, amount: '10.00', recommend_level_text: '自购' })
+    const rows = [row(1, 0, { order_sn: 'LC1' }), row(2, 1, { order_sn: 'LC2' }), row(3, -1, { order_sn: 'LC3' }), row(4, -2, null)]
+    server.use(mswHttp.post('*/v1/65ade8db52444', () => HttpResponse.json({ code: 200, rows, total: rows.length })))
     const { wrapper } = await mountPage(Assets)
     await flushPromises()
     expect(wrapper.findAll('[data-period] .ma__num').map((n) => n.text())).toEqual(['1.00', '0', '3.00', '4.00'])
