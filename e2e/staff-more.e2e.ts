@@ -165,10 +165,10 @@ test('a salesman records a sale from the own stock and finds it among the busine
   await form.locator('[data-test="goods"]').click()
   await route(page, 'pages/role/goods-stock/goods-stock')
   const stock = visible(page)
-  const line = stock.locator('[data-line]', { hasText: '合金钻头套装' })
+  const line = stock.locator('[data-line]', { hasText: '麻花钻头套装' })
   await line.locator('[data-test="mark"]').click()
   await line.locator('.van-stepper__plus').click()
-  await expect(stock.locator('[data-test="total"]')).toHaveText('￥118')
+  await expect(stock.locator('[data-test="total"]')).toHaveText('￥176')
   await stock.locator('[data-test="confirm"]').click()
 
   await route(page, 'pages/role/create-order/create-order')
@@ -179,8 +179,8 @@ test('a salesman records a sale from the own stock and finds it among the busine
 
   await visible(page).locator('.wb-cut', { hasText: '订单记录' }).click()
   await route(page, 'pages/role/salesman-list/salesman-list')
-  await expect(visible(page).locator('[data-order]').first()).toContainText('合金钻头套装 13支')
-  await expect(visible(page).locator('[data-order]').first().locator('[data-test="foot"]')).toHaveText('共2件商品 总额￥118.00 实付款￥118.00')
+  await expect(visible(page).locator('[data-order]').first()).toContainText('岚川 麻花钻头套装 13 件')
+  await expect(visible(page).locator('[data-order]').first().locator('[data-test="foot"]')).toHaveText('共2件商品 总额￥176.00 实付款￥176.00')
 })
 
 test("a salesman sees the visit plans' chosen tab in the theme colour and chooses a promotion region in its picker's accent", async ({ page, open }) => {

@@ -14,15 +14,15 @@ test('the salesman opens the workbench from the my tab, sees the figures and bot
   const bench = visible(page)
   await expect(bench).toHaveAttribute('data-route', 'pages/role/salesman-workbench/salesman-workbench')
   expect(await page.evaluate(() => localStorage.getItem('juese'))).toBe('"1"')
-  await expect(bench.locator('[data-figure="customerTotal"]')).toHaveText('36')
-  await expect(bench.locator('[data-figure="customerOrderAmount"]')).toHaveText('128650.00')
+  await expect(bench.locator('[data-figure="customerTotal"]')).toHaveText('5')
+  await expect(bench.locator('[data-figure="customerOrderAmount"]')).toHaveText('3661.00')
   await expect(bench.locator('.wb-cut')).toHaveText(['客户拜访', '代客下单', '订单记录', '业务单', '商品库存', '售后订单'])
 
   await bench.locator('.settabbar [role="tab"]', { hasText: '我的' }).click()
   const mine = visible(page)
   await expect(mine).toHaveAttribute('data-route', 'pages/role/salesman-my/salesman-my')
   await expect(mine.locator('.sm-user__name')).toHaveText('业务员小李')
-  await expect(mine.locator('[data-figure="clockCustomerTotal"]')).toHaveText('214')
+  await expect(mine.locator('[data-figure="clockCustomerTotal"]')).toHaveText('6')
   for (const card of ['year', 'quarter']) {
     const chart = mine.locator(`[data-card="${card}"] .chart-view`)
     await expect(chart.locator('canvas')).toHaveCount(1)

@@ -201,7 +201,7 @@ function seedRepairs(): RepairTables {
     order(9, 70, { problem: '电刨刀片松动', money: '60.00' }),
     order(10, 90, { problem: '电动扳手扭力不足', money: '95.00' }),
     order(11, 90, { problem: '抛光机转速不稳', money: '88.00' }),
-    order(12, 100, { problem: '台钻主轴晃动', money: '150.00', deliveryState: 0 }),
+    order(12, 100, { problem: '台钻主轴晃动', money: '150.00', deliveryState: 0, num: 2 }),
     order(13, 100, { problem: '电链锯链条卡死', money: '75.00', deliveryState: 10 }),
     order(14, 100, { problem: '热风枪不出热风', money: '45.00', deliveryState: 20, type: 2, wuliuName: '中通快递', wuliuCode: 'ZT778899001' }),
     order(15, 100, { problem: '砂光机底板损坏', money: '66.00', deliveryState: 30 }),
@@ -218,7 +218,8 @@ function seedRepairs(): RepairTables {
     machine(107, 9, 70, { machineName: '电刨', ...described('60.00') }),
     machine(108, 10, 90, { machineName: '电动扳手', progress: 40, ...described('95.00') }),
     machine(109, 11, 90, { machineName: '抛光机', progress: 100, ...described('88.00') }),
-    machine(110, 12, 100, { machineName: '台钻', progress: 100, ...described('150.00') }),
+    // The order's amount is what its two machines' repairs cost.
+    machine(110, 12, 100, { machineName: '台钻', progress: 100, ...described('90.00') }),
     machine(111, 13, 100, { machineName: '电链锯', progress: 100, machineDeliveryState: 10, backType: '1', backBusinessId: SALESMAN_ID, ...described('75.00') }),
     machine(112, 14, 100, {
       machineName: '热风枪',
@@ -231,7 +232,7 @@ function seedRepairs(): RepairTables {
     }),
     machine(113, 15, 100, { machineName: '砂光机', progress: 100, machineDeliveryState: 30, backType: '3', backDriverId: DRIVER_ID, ...described('66.00') }),
     machine(114, 17, 90, { machineName: '气泵', progress: 70, uid: 2001, ...described('130.00') }),
-    machine(115, 12, 100, { machineName: '台钻(二)', progress: 100, machineDeliveryState: 20, backType: '3', backDriverId: DRIVER_ID, ...described('0.00') }),
+    machine(115, 12, 100, { machineName: '台钻(二)', progress: 100, machineDeliveryState: 20, backType: '3', backDriverId: DRIVER_ID, ...described('60.00') }),
   ]
   return { orders, machines, nextOrderId: 100, nextMachineId: 1000 }
 }

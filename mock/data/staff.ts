@@ -37,48 +37,50 @@ export function goodsPicture(label: string, color: string, name = label): string
 }
 
 export interface StaffFigures {
-  workbench: Record<number, WorkbenchFigures>
-  /** Income by year; quarters and months are kept per year. */
-  years: IncomeBucket[]
-  quarters: Record<number, IncomeBucket[]>
-  months: Record<number, IncomeBucket[]>
+  /** The salesman's income by month, in fen, per year; quarters and years are their sums. */
+  monthFen: Record<number, number[]>
 }
 
-function quartersOf(year: number, base: number): IncomeBucket[] {
-  return [1, 2, 3, 4].map((q) => ({ axisxName: `${year}年第${q}季度`, money: String(base + q * 1250 + (year % 7) * 310) }))
-}
-
-function monthsOf(year: number, base: number): IncomeBucket[] {
-  return Array.from({ length: 12 }, (_, i) => ({
-    axisxName: `${i + 1}月`,
-    money: (base + ((i * 731 + year * 13) % 2400) + 0.5 * (i % 2)).toFixed(2),
-  }))
-}
-
-export function staffFigures(): StaffFigures {
-  return table('staffFigures', () => {
-    const thisYear = new Date().getFullYear()
-    const years = [thisYear - 3, thisYear - 2, thisYear - 1, thisYear]
-    const quarters: Record<number, IncomeBucket[]> = {}
-    const months: Record<number, IncomeBucket[]> = {}
-    years.forEach((y, i) => {
-      quarters[y] = quartersOf(y, 3000 + i * 800)
-      months[y] = monthsOf(y, 1200 + i * 300)
-    })
-    return {
-      workbench: {
-        [SALESMAN_ID]: {
-          customerTotal: 36,
-          customerOrderAmount: '128650.00',
-          clockCustomerTotal: 214,
-          customerMonthAmount: '5832.50',
-        },
-      },
-      years: years.map((y, i) => ({ axisxName: `${y}年`, money: String(26000 + i * 5400) })),
-      quarters,
-      months,
-    }
+/** The salesman's income per month of a year: nothing yet for the months still to come. */
+function monthsFen(year: number, base: number, now: Date): number[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    if (year > now.getFullYear() || (year === now.getFullYear() && i > now.getMonth())) return 0
+    return base + ((i * 731 + year * 13) % 2400) * 100 + 50 * (i % 2)
   })
+}
+
+export function staffFigures(now = new Date()): StaffFigures {
+  return table('staffFigures', () => {
+    const y = now.getFullYear()
+    const monthFen: Record<number, number[]> = {}
+    ;[y - 3, y - 2, y - 1, y].forEach((year, i) => (monthFen[year] = monthsFen(year, 120000 + i * 30000, now)))
+    return { monthFen }
+  })
+}
+
+const sumFen = (list: number[]) => list.reduce((n, f) => n + f, 0)
+
+export const incomeYears = (): IncomeBucket[] =>
+  Object.entries(staffFigures().monthFen).map(([year, months]) => ({ axisxName: `${year}年`, money: fen2(sumFen(months)) }))
+
+export const incomeQuarters = (year: number): IncomeBucket[] => {
+  const months = staffFigures().monthFen[year]
+  if (!months) return []
+  return [0, 1, 2, 3].map((q) => ({ axisxName: `${year}年第${q + 1}季度`, money: fen2(sumFen(months.slice(q * 3, q * 3 + 3))) }))
+}
+
+export const incomeMonths = (year: number): IncomeBucket[] => (staffFigures().monthFen[year] ?? []).map((f, i) => ({ axisxName: `${i + 1}月`, money: fen2(f) }))
+
+/** The workbench: the salesman's customers and orders counted and summed, and this month's income. */
+export function workbenchFigures(salesmanId: number, now = new Date()): WorkbenchFigures {
+  const orders = staffOrders().filter((o) => o.salesmanId === salesmanId)
+  const month = staffFigures().monthFen[now.getFullYear()]?.[now.getMonth()] ?? 0
+  return {
+    customerTotal: customers().filter((c) => c.salesmanId === salesmanId).length,
+    customerOrderAmount: fen2(sumFen(orders.map((o) => fenOfPrice(o.allprice)))),
+    clockCustomerTotal: orders.length,
+    customerMonthAmount: fen2(salesmanId === SALESMAN_ID ? month : 0),
+  }
 }
 
 /** A driver's goods line: a goods of the catalog at its price. */
@@ -163,17 +165,17 @@ export interface DemoCustomer {
   typeId: number | string
 }
 
-const CUSTOMER_SEED: Array<[string, string, string, string, string, string, string, string, string, number, string, number | string]> = [
-  ['陈建国', '建国五金店', '13900001111', '浙江省杭州市余杭区', '良渚街道岚川路12号', '330000', '330100', '330110', '12860.00', 14, '臻选会员', 2],
-  ['刘美华', '美华机电', '13900002222', '浙江省杭州市临平区', '南苑街道机电市场3幢', '330000', '330100', '330113', '5320.50', 6, '普通会员', 1],
-  ['王师傅', '', '13900003333', '浙江省湖州市德清县', '', '330000', '330500', '330521', '880.00', 2, '', ''],
-  ['赵志强', '志强工具行', '13900004444', '浙江省嘉兴市海宁市', '海昌街道工具城8号', '330000', '330400', '330481', '23100.00', 21, '臻选会员', 2],
-  ['孙丽', '', '', '浙江省绍兴市柯桥区', '柯岩街道', '330000', '330600', '330603', '0.00', 0, '普通会员', 1],
+const CUSTOMER_SEED: Array<[string, string, string, string, string, string, string, string, string, number | string]> = [
+  ['陈建国', '建国五金店', '13900001111', '浙江省杭州市余杭区', '良渚街道岚川路12号', '330000', '330100', '330110', '臻选会员', 2],
+  ['刘美华', '美华机电', '13900002222', '浙江省杭州市临平区', '南苑街道机电市场3幢', '330000', '330100', '330113', '普通会员', 1],
+  ['王师傅', '', '13900003333', '浙江省湖州市德清县', '', '330000', '330500', '330521', '', ''],
+  ['赵志强', '志强工具行', '13900004444', '浙江省嘉兴市海宁市', '海昌街道工具城8号', '330000', '330400', '330481', '臻选会员', 2],
+  ['孙丽', '', '', '浙江省绍兴市柯桥区', '柯岩街道', '330000', '330600', '330603', '普通会员', 1],
 ]
 
 export function customers(): DemoCustomer[] {
   return table('staffCustomers', () =>
-    CUSTOMER_SEED.map(([realname, name, phone, address, addressDetail, p, c, d, consumption, orderNum, memberTypeName, typeId], i) => ({
+    CUSTOMER_SEED.map(([realname, name, phone, address, addressDetail, p, c, d, memberTypeName, typeId], i) => ({
       id: 8001 + i,
       salesmanId: SALESMAN_ID,
       uid: 2001 + i,
@@ -187,12 +189,18 @@ export function customers(): DemoCustomer[] {
       cityCode: c,
       districtCode: d,
       streetCode: '',
-      consumption,
-      orderNum,
+      consumption: '0.00',
+      orderNum: 0,
       memberTypeName,
       typeId,
     })),
   )
+}
+
+/** A customer as the lists send it: what they spent and how many orders, counted from the salesman's orders. */
+export function withOrderFigures(c: DemoCustomer): DemoCustomer {
+  const theirs = staffOrders().filter((o) => o.salesmanId === c.salesmanId && c.phone !== '' && o.orderDetail.phone === c.phone)
+  return { ...c, consumption: fen2(theirs.reduce((n, o) => n + fenOfPrice(o.allprice), 0)), orderNum: theirs.length }
 }
 
 export interface DemoVisit {
@@ -292,11 +300,25 @@ export interface DemoStaffOrder {
 
 export const STAFF_ORDER_FILTER: Record<string, string[]> = { all: [], unpaid: ['1'], nosend: ['2'], noget: ['3'], completed: ['5', '4'] }
 
+/** A staff order's goods line: a goods of the catalog at the price it sells for. */
+function staffLine(goodsId: number, sum: number) {
+  const g = sellingRecord(goodsId)
+  return { goodsImage: g.image, goodsName: g.name, goodsPrice: g.price, goodsSum: sum }
+}
+
+/** A goods of the catalog as the staff screens show and charge it. */
+function sellingRecord(goodsId: number): { productId: number; name: string; image: string; price: string } {
+  const g = findGoodsById(goodsId)!
+  return { productId: g.productId, name: g.name, image: g.image, price: g.price }
+}
+
 export function staffOrders(): DemoStaffOrder[] {
   return table('staffOrders', () => {
-    const mk = (id: number, kind: 'business' | 'place', state: string, lines: Array<[string, string, string, string, number]>): DemoStaffOrder => {
-      const fen = lines.reduce((n, l) => n + Math.round(Number(l[3]) * 100) * l[4], 0)
-      const total = (fen / 100).toFixed(2)
+    // [id, kind, state, customer, lines as [goods id, pieces]]
+    const mk = (id: number, kind: 'business' | 'place', state: string, customer: number, goods: Array<[number, number]>): DemoStaffOrder => {
+      const lines = goods.map(([gid, n]) => staffLine(gid, n))
+      const fen = lines.reduce((n, l) => n + fenOfPrice(l.goodsPrice) * l.goodsSum, 0)
+      const c = CUSTOMER_SEED[customer]
       return {
         memberOrderId: id,
         salesmanId: SALESMAN_ID,
@@ -304,19 +326,19 @@ export function staffOrders(): DemoStaffOrder[] {
         number: `${kind === 'business' ? 'YW' : 'DK'}2026${String(id).padStart(8, '0')}`,
         state,
         stateText: ORDER_STATE_TEXT[state],
-        goodsPrice: total,
-        allprice: state === '1' ? total : ((fen - 1000) / 100).toFixed(2),
-        orderDetail: { ...RECEIVERS[id % 3], goodsSum: lines.reduce((n, l) => n + l[4], 0) },
-        orderGoodsinfo: lines.map(([name, label, color, price, sum]) => ({ goodsImage: goodsPicture(label, color, name), goodsName: name, goodsPrice: price, goodsSum: sum })),
+        goodsPrice: fen2(fen),
+        allprice: fen2(fen),
+        orderDetail: { name: c[0], phone: c[2], addr: `${c[3]}${c[4]}`, goodsSum: lines.reduce((n, l) => n + l.goodsSum, 0) },
+        orderGoodsinfo: lines,
       }
     }
     return [
-      mk(6101, 'business', '5', [['岚川 18V锂电冲击钻', '钻', '#DC2823', '399.00', 2]]),
-      mk(6102, 'business', '5', [['合金钻头套装 13支', '头', '#E98B2A', '59.00', 5], ['钻床夹头', '夹', '#64748B', '45.00', 1]]),
-      mk(6201, 'place', '1', [['岚川 角磨机 850W', '磨', '#3A7BD5', '268.00', 1]]),
-      mk(6202, 'place', '2', [['岚川 电动扳手 320N·m', '扳', '#7A4FD0', '459.00', 1]]),
-      mk(6203, 'place', '3', [['空气压缩机 30L', '压', '#B45309', '899.00', 1]]),
-      mk(6204, 'place', '5', [['岚川 手持电锯', '锯', '#0F766E', '338.00', 3]]),
+      mk(6101, 'business', '5', 3, [[1001, 2]]),
+      mk(6102, 'business', '5', 0, [[1031, 5], [1005, 1]]),
+      mk(6201, 'place', '1', 1, [[1005, 1]]),
+      mk(6202, 'place', '2', 0, [[1009, 1]]),
+      mk(6203, 'place', '3', 3, [[1017, 1]]),
+      mk(6204, 'place', '5', 2, [[1008, 3]]),
     ]
   })
 }
@@ -338,46 +360,103 @@ export function salesmanStock(): DemoStockLine[] {
   return table('salesmanStock', () =>
     (
       [
-        [1001, '岚川 18V锂电冲击钻', '钻', '#DC2823', '399.00', 12, 30, 8],
-        [1002, '合金钻头套装 13支', '头', '#E98B2A', '59.00', 25, 80, 40],
-        [1003, '岚川 角磨机 850W', '磨', '#3A7BD5', '268.00', 6, 11, 3],
-        [1004, '岚川 电动扳手 320N·m', '扳', '#7A4FD0', '459.00', 4, 5, 0],
-      ] as Array<[number, string, string, string, string, number, number, number]>
-    ).map(([productId, productName, label, color, productPrice, peopleNum, sale, stock], i) => ({
-      salesmanProductId: 4001 + i,
-      salesmanId: SALESMAN_ID,
-      productId,
-      productName,
-      productImage: goodsPicture(label, color, productName),
-      productPrice,
-      peopleNum,
-      sale,
-      stock,
-    })),
+        [1001, 12, 30, 8],
+        [1031, 25, 80, 40],
+        [1005, 6, 11, 3],
+        [1009, 4, 5, 0],
+      ] as Array<[number, number, number, number]>
+    ).map(([productId, peopleNum, sale, stock], i) => {
+      const g = sellingRecord(productId)
+      return {
+        salesmanProductId: 4001 + i,
+        salesmanId: SALESMAN_ID,
+        productId,
+        productName: g.name,
+        productImage: g.image,
+        productPrice: g.price,
+        peopleNum,
+        sale,
+        stock,
+      }
+    }),
   )
 }
 
 // ---- the promoter ----
 
-export function promoterData() {
-  return table('promoterData', () => {
-    const y = new Date().getFullYear()
-    const months = Array.from({ length: 12 }, (_, i) => i + 1)
-    return {
-      tasks: [10, 11, 12].map((m, i) => ({ taskMonth: m, taskNum: 100, completeNum: [100, 64, 0][i], completeProgress: [100, 64, 0][i] })),
-      users: [
-        ['张伟', '138****1234', '2026-12-01 10:20:11'],
-        ['李娜', '139****5678', '2026-12-05 14:02:45'],
-        ['王建华机电五金批发部负责人', '137****9012', '2026-12-12 09:31:08'],
-        ['赵敏', '136****3456', '2026-12-20 16:45:30'],
-      ].map(([username, phoneHide, createTime]) => ({ upic: avatarPicture(username), username, phoneHide, createTime })),
-      summary: { moneyMonth: '320.00', moneyTotal: '5860.50' },
-      years: [y - 2, y - 1, y].map((v, i) => ({ axisxName: `${v}年`, money: String(1200 + i * 1800) })),
-      quarters: [1, 2, 3, 4].map((q) => ({ axisxName: `第${q}季度`, money: String(400 + q * 220) })),
-      months: months.map((m) => ({ axisxName: `${y}-${String(m).padStart(2, '0')}`, money: (80 + ((m * 37) % 200)).toFixed(2) })),
-      areas: {} as Record<number, string>,
-    }
+/** What one download brings the promoter, in fen. */
+export const DOWNLOAD_REWARD_FEN = 1250
+/** The promoter's monthly download target. */
+const TASK_TARGET = 4
+
+const RECOMMENDED: Array<[string, string, number, number]> = [
+  // [name, masked phone, months back, day of that month]
+  ['张伟', '138****1234', 8, 11],
+  ['李娜', '139****5678', 2, 3],
+  ['王建华机电五金批发部负责人', '137****9012', 2, 9],
+  ['赵敏', '136****3456', 2, 17],
+  ['钱磊', '135****7788', 2, 26],
+  ['孙悦', '158****2020', 1, 6],
+  ['周强', '186****6161', 1, 20],
+  // This month's first day, so it never lies ahead of the clock.
+  ['吴婷', '159****3131', 0, 1],
+]
+
+export function promoterData(now = new Date()) {
+  return table('promoterData', () => ({
+    users: RECOMMENDED.map(([username, phoneHide, back, day]) => {
+      const d = new Date(now.getFullYear(), now.getMonth() - back, day)
+      return { upic: avatarPicture(username), username, phoneHide, createTime: `${ymd(d)} 0${back % 10}:${String(day * 2).padStart(2, '0')}:08` }
+    }),
+    areas: {} as Record<number, string>,
+  }))
+}
+
+type Recommended = ReturnType<typeof promoterData>['users'][number]
+
+// The promoter's income is the download rewards of the users recommended, by the month each joined.
+const rewardFen = (users: Recommended[]) => users.length * DOWNLOAD_REWARD_FEN
+const inMonth = (users: Recommended[], year: number, month: number) =>
+  users.filter((u) => u.createTime.slice(0, 7) === `${year}-${String(month).padStart(2, '0')}`)
+
+/** The last three months' tasks, oldest first: the downloads counted from the recommended users. */
+export function promoterTasks(now = new Date()) {
+  return [2, 1, 0].map((back) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - back, 1)
+    const done = inMonth(promoterData().users, d.getFullYear(), d.getMonth() + 1).length
+    return { taskMonth: d.getMonth() + 1, taskNum: TASK_TARGET, completeNum: done, completeProgress: Math.min(100, Math.floor((done * 100) / TASK_TARGET)) }
   })
+}
+
+export function promoterSummary(now = new Date()) {
+  const users = promoterData().users
+  return { moneyMonth: fen2(rewardFen(inMonth(users, now.getFullYear(), now.getMonth() + 1))), moneyTotal: fen2(rewardFen(users)) }
+}
+
+export function promoterYears(now = new Date()) {
+  const y = now.getFullYear()
+  const users = promoterData().users
+  return [y - 2, y - 1, y].map((year) => ({ axisxName: `${year}年`, money: fen2(rewardFen(users.filter((u) => u.createTime.startsWith(`${year}-`)))) }))
+}
+
+export function promoterQuarters(year: number) {
+  const users = promoterData().users
+  return [1, 2, 3, 4].map((q) => ({
+    axisxName: `第${q}季度`,
+    money: fen2(rewardFen([1, 2, 3].flatMap((k) => inMonth(users, year, (q - 1) * 3 + k)))),
+  }))
+}
+
+export function promoterMonths(now = new Date()) {
+  const y = now.getFullYear()
+  const users = promoterData().users
+  return Array.from({ length: 12 }, (_, i) => ({ axisxName: `${y}-${String(i + 1).padStart(2, '0')}`, money: fen2(rewardFen(inMonth(users, y, i + 1))) }))
+}
+
+/** The statistics page: the users matching a search, their count and what their downloads brought. */
+export function recommendedUsers(word: string) {
+  const rows = promoterData().users.filter((u) => !word || u.username.includes(word))
+  return { rows, total: rows.length, money: fen2(rewardFen(rows)) }
 }
 
 // ---- the older order record of the salesman's order detail ----
@@ -391,17 +470,18 @@ export function olderOrders() {
       cancel_countdown: 0,
       address: { id: 1, consignee: '陈建国', mobile: '13900001111', province_name: '浙江省', city_name: '杭州市', district_name: '余杭区', street_name: '良渚街道', address: '岚川路12号' },
       items: [
-        { id: 1, store: { store_name: '岚川机电自营' }, product_id: 1001, product_image: goodsPicture('钻', '#DC2823'), product_title: '岚川 20V 锂电冲击钻 双电套装', product_sku_text: '红;单电', product_price: 399, product_num: 1, salestate: 0, refund_status: 0 },
-        { id: 2, store: null, product_id: 1002, product_image: goodsPicture('头', '#E98B2A'), product_title: '合金钻头套装 13支', product_sku_text: '', product_price: '12.5', product_num: 2, salestate: 2, refund_status: 0 },
+        // Prices as the older form sends them: a number, and a text with one decimal.
+        { id: 1, store: { store_name: '岚川机电自营' }, product_id: 1001, product_image: sellingRecord(1001).image, product_title: sellingRecord(1001).name, product_sku_text: '红;单电', product_price: 399, product_num: 1, salestate: 0, refund_status: 0 },
+        { id: 2, store: null, product_id: 1025, product_image: sellingRecord(1025).image, product_title: sellingRecord(1025).name, product_sku_text: '', product_price: '8.9', product_num: 2, salestate: 2, refund_status: 0 },
       ],
       activity_type: '',
       presale_delivery_desc: '',
       create_time: '2026-12-20 10:12:30',
       shippingtime: 0,
-      goods_amount: '424.00',
+      goods_amount: '416.80',
       coupon_fee: '10.00',
       dispatch_amount: '0.00',
-      pay_fee: '414.00',
+      pay_fee: '406.80',
       remark: '',
       paystate: 1,
       shippingstate: 0,

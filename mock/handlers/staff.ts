@@ -18,13 +18,21 @@ import {
   promoterData,
   plans,
   salesmanStock,
-  staffFigures,
   staffOrders,
+  incomeMonths,
+  incomeQuarters,
+  incomeYears,
+  promoterMonths,
+  promoterQuarters,
+  promoterSummary,
+  promoterTasks,
+  promoterYears,
+  recommendedUsers,
+  withOrderFigures,
+  workbenchFigures,
   type DemoCustomer,
 } from '../data/staff'
 import { detailRecord } from '../data/goods-detail'
-
-const EMPTY_FIGURES = { customerTotal: 0, customerOrderAmount: '0.00', clockCustomerTotal: 0, customerMonthAmount: '0.00' }
 
 function yearOf(v: string | undefined): number {
   const y = Number(v)
@@ -113,7 +121,10 @@ export const driverOrderHandlers = [
 
 type Sku = { skuId?: unknown; name?: string; price?: unknown; stock?: unknown }
 
-const customerRow = ({ salesmanId: _s, ...c }: DemoCustomer) => c
+const customerRow = (c: DemoCustomer) => {
+  const { salesmanId: _s, ...row } = withOrderFigures(c)
+  return row
+}
 const mine = <T extends { salesmanId: number }>(rows: T[], id: number) => rows.filter((r) => r.salesmanId === id)
 
 /** Fixed-point yuan from a decimal text; NaN when it is none. */
@@ -127,6 +138,7 @@ export const salesmanHandlers = [
     const f = await fields(request)
     const word = (f.realname ?? '').trim()
     let rows = mine(customers(), u.id)
+      .map(withOrderFigures)
       .filter((c) => !word || c.realname.includes(word) || c.phone.includes(word))
       .filter((c) => !f.provinceCode || c.provinceCode === f.provinceCode)
       .filter((c) => !f.cityCode || c.cityCode === f.cityCode)
@@ -461,17 +473,19 @@ const signedIn = (request: Request, reply: () => Response) => (userOf(request) ?
 
 /** The promoter's tasks, users and income, and the promotion region of any staff member. */
 export const promoterHandlers = [
-  http.get(api('/v1/promoter/getTaskList'), ({ request }) => signedIn(request, () => ok(promoterData().tasks))),
+  http.get(api('/v1/promoter/getTaskList'), ({ request }) => signedIn(request, () => ok(promoterTasks()))),
   http.get(api('/v1/promoter/getRecommendUsers'), async ({ request }) => {
     if (!userOf(request)) return HttpResponse.json(expiredBody)
-    const word = (await fields(request)).keywords ?? ''
-    const rows = promoterData().users.filter((u) => !word || u.username.includes(word))
-    return HttpResponse.json({ code: 200, msg: '查询成功', rows, total: rows.length, statisticalData: { money: (rows.length * 12.5).toFixed(2) } })
+    const { rows, total, money } = recommendedUsers((await fields(request)).keywords ?? '')
+    return HttpResponse.json({ code: 200, msg: '查询成功', rows, total, statisticalData: { money } })
   }),
-  http.get(api('/v1/promoter/getRecommendData'), ({ request }) => signedIn(request, () => ok(promoterData().summary))),
-  http.get(api('/v1/promoter/getTaskIncomeListGroupByYear'), ({ request }) => signedIn(request, () => ok(promoterData().years))),
-  http.get(api('/v1/promoter/getTaskIncomeListGroupByQuarter'), ({ request }) => signedIn(request, () => ok(promoterData().quarters))),
-  http.get(api('/v1/promoter/getTaskIncomeListGroupByMonth'), ({ request }) => signedIn(request, () => ok(promoterData().months))),
+  http.get(api('/v1/promoter/getRecommendData'), ({ request }) => signedIn(request, () => ok(promoterSummary()))),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByYear'), ({ request }) => signedIn(request, () => ok(promoterYears()))),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByQuarter'), async ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json(expiredBody)
+    return ok(promoterQuarters(yearOf((await fields(request)).taskYear)))
+  }),
+  http.get(api('/v1/promoter/getTaskIncomeListGroupByMonth'), ({ request }) => signedIn(request, () => ok(promoterMonths()))),
   http.get(api('/v1/promoter/getPromotionArea'), ({ request }) => {
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)
@@ -547,21 +561,21 @@ export default [
   http.get(api('/v1/business/getWorkbenchData'), ({ request }) => {
     const u = userOf(request)
     if (!u) return HttpResponse.json(expiredBody)
-    return ok(staffFigures().workbench[u.id] ?? EMPTY_FIGURES)
+    return ok(workbenchFigures(u.id))
   }),
   http.get(api('/v1/business/getPersonalDataGroupByYear'), ({ request }) => {
     if (!userOf(request)) return HttpResponse.json(expiredBody)
-    return ok(staffFigures().years)
+    return ok(incomeYears())
   }),
   http.get(api('/v1/business/getPersonalDataGroupByQuarter'), async ({ request }) => {
     if (!userOf(request)) return HttpResponse.json(expiredBody)
     const f = await fields(request)
-    return ok(staffFigures().quarters[yearOf(f.year)] ?? [])
+    return ok(incomeQuarters(yearOf(f.year)))
   }),
   http.get(api('/v1/business/getPersonalDataGroupByMonth'), async ({ request }) => {
     if (!userOf(request)) return HttpResponse.json(expiredBody)
     const f = await fields(request)
-    return ok(staffFigures().months[yearOf(f.year)] ?? [])
+    return ok(incomeMonths(yearOf(f.year)))
   }),
 
   ...driverOrderHandlers,

@@ -66,7 +66,7 @@ describe('repair statistics page', () => {
     expect(asked()).toEqual(['7'])
     expect(fake.used).toContain('line')
     const figures = () => [wrapper.find('[data-charge]').text(), wrapper.find('[data-free]').text(), wrapper.find('[data-commission]').text()]
-    expect(figures()).toEqual(['6', '1', '87.50'])
+    expect(figures()).toEqual(['7', '0', '87.50'])
     await wrapper.find('[data-card="bar"] [data-range="2"]').trigger('click')
     await flushPromises()
     expect(asked()).toEqual(['7', '30'])
@@ -77,6 +77,6 @@ describe('repair statistics page', () => {
     server.use(http.get(api('/v1/orderService/statisticsByStaff'), () => HttpResponse.json({ code: 500, msg: '' })))
     await wrapper.find('[data-card="line"] [data-range="1"]').trigger('click')
     await flushPromises()
-    expect(figures()).toEqual(['6', '1', '87.50'])
+    expect(figures()).toEqual(['7', '0', '87.50'])
   })
 })

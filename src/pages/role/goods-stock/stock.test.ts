@@ -27,15 +27,15 @@ describe('the stock picker', () => {
     await first.find('[data-test="mark"]').trigger('click')
     await first.find('.van-stepper__plus').trigger('click')
     expect(wrapper.find('[data-test="total"]').text()).toBe('￥798')
-    await wrapper.find('input').setValue('合金')
+    await wrapper.find('input').setValue('麻花')
     await wrapper.find('input').trigger('blur')
     await settle()
     await wrapper.find('[data-test="mark"]').trigger('click')
-    expect(wrapper.find('[data-test="total"]').text()).toBe('￥857')
+    expect(wrapper.find('[data-test="total"]').text()).toBe('￥886')
     await wrapper.find('[data-test="confirm"]').trigger('click')
     expect(got[0].map((l) => [l.productId, l.num])).toEqual([
       [1001, 2],
-      [1002, 1],
+      [1031, 1],
     ])
   })
 
@@ -43,9 +43,9 @@ describe('the stock picker', () => {
     const { wrapper } = await mountPage(GoodsStock, {}, { global: { stubs } })
     await settle()
     await wrapper.find('[data-test="all"]').trigger('click')
-    expect(wrapper.find('[data-test="total"]').text()).toBe('￥1185')
+    expect(wrapper.find('[data-test="total"]').text()).toBe('￥1135')
     await wrapper.findAll('[data-test="mark"]')[0].trigger('click')
-    expect(wrapper.find('[data-test="total"]').text()).toBe('￥786')
+    expect(wrapper.find('[data-test="total"]').text()).toBe('￥736')
     expect(wrapper.find('[data-test="all"] img').attributes('src')).toContain('uncheck1')
   })
 })

@@ -25,7 +25,7 @@ describe('the promoter pages', () => {
     const { wrapper, fire } = await mountPage(Tasks, {}, { global: { stubs } })
     await settle()
     expect(wrapper.find('[data-test="user"]').exists()).toBe(false)
-    expect(wrapper.findAll('[data-test="progress"]').map((p) => p.text())).toEqual(['100%', '64%', '0%'])
+    expect(wrapper.findAll('[data-test="progress"]').map((p) => p.text())).toEqual(['100%', '50%', '25%'])
     server.use(http.get(api('/v1/promoter/getTaskList'), () => HttpResponse.json({ code: 500, msg: 'x', data: [] })))
     fire('pullDownRefresh')
     await settle()
@@ -39,7 +39,7 @@ describe('the promoter pages', () => {
   it('statistics: figures and table come from the same search reply', async () => {
     const { wrapper } = await mountPage(Statistics, {}, { global: { stubs } })
     await settle()
-    expect(wrapper.find('[data-figure="total"]').text()).toBe('4')
+    expect(wrapper.find('[data-figure="total"]').text()).toBe('8')
     await wrapper.find('input').setValue('李')
     await wrapper.find('input').trigger('blur')
     await settle()

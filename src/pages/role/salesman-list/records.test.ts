@@ -15,7 +15,7 @@ describe('the salesman order records', () => {
     await settle()
     expect(session.rec.of('/v1/order/list')[0].query).toMatchObject({ searchStateType: 'all', searchOrderType: 'business', searchIdentityType: 'business', searchValue: '' })
     expect(wrapper.find('.tabs').exists()).toBe(false)
-    expect(wrapper.find('[data-test="stats"]').text()).toBe('订单数：2订单金额：1118.00')
+    expect(wrapper.find('[data-test="stats"]').text()).toBe('订单数：2订单金额：1427.00')
     expect(wrapper.find('[data-order]').text()).toContain('业务编号:YW2026')
 
     await wrapper.find('input').setValue('角磨')
@@ -27,7 +27,7 @@ describe('the salesman order records', () => {
     await settle()
     const unpaid = wrapper.find('[data-order]')
     expect(unpaid.text()).toContain('订单编号:DK2026')
-    expect(unpaid.find('[data-test="foot"]').text()).toBe('共1件商品 需付款￥268.00')
+    expect(unpaid.find('[data-test="foot"]').text()).toBe('共1件商品 需付款￥189.00')
 
     const before = session.rec.of('/v1/order/list').length
     $emit('refundApply')
@@ -80,7 +80,7 @@ describe('the older order record', () => {
     await settle()
     expect(wrapper.find('[data-test="state"]').text()).toBe('待发货')
     expect(wrapper.find('[data-test="address"]').text()).toContain('浙江省杭州市余杭区良渚街道岚川路12号')
-    expect(wrapper.findAll('[data-test="price"]').map((p) => p.text().split(' ')[0])).toEqual(['¥399.00', '¥12.50'])
+    expect(wrapper.findAll('[data-test="price"]').map((p) => p.text().split(' ')[0])).toEqual(['¥399.00', '¥8.90'])
     expect(wrapper.findAll('.od__btn').map((b) => b.text())).toEqual(['取消订单', '申请退款'])
     await wrapper.find('[data-btn="cancel"]').trigger('click')
     await settle()

@@ -83,9 +83,11 @@ describe('the salesman own page: loading', () => {
 
   it('shows the figures and draws both charts from the replies, in reply order', async () => {
     const { wrapper } = await open()
-    expect(wrapper.find('[data-figure="customerOrderAmount"]').text()).toBe('128650.00')
-    expect(wrapper.find('[data-figure="clockCustomerTotal"]').text()).toBe('214')
-    expect(wrapper.find('[data-figure="customerMonthAmount"]').text()).toBe('5832.50')
+    expect(wrapper.find('[data-figure="customerOrderAmount"]').text()).toBe('3661.00')
+    expect(wrapper.find('[data-figure="clockCustomerTotal"]').text()).toBe('6')
+    // This month's income is this month's row of the month list.
+    const thisMonth = wrapper.findAll('.sm-month')[new Date().getMonth()].text()
+    expect(thisMonth).toBe(`${new Date().getMonth() + 1}月${wrapper.find('[data-figure="customerMonthAmount"]').text()}元`)
     const [yearChart, quarterChart] = charts(wrapper)
     expect((yearChart.xAxis as { data: string[] }).data).toEqual(['2023年', '2024年', '2025年', '2026年'])
     expect((yearChart.legend as { data: string[] }).data).toEqual(['年收入'])

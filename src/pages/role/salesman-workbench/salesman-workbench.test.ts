@@ -21,8 +21,9 @@ describe('the salesman workbench', () => {
   it('loads the figures on every show and pull-down, keeping the last good ones on a refusal', async () => {
     const { wrapper, fire } = await mountPage(Workbench, {}, { global: { stubs } })
     await settle()
-    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('36')
-    expect(wrapper.find('[data-figure="customerOrderAmount"]').text()).toBe('128650.00')
+    // The demo's five customers and the six orders placed for them.
+    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('5')
+    expect(wrapper.find('[data-figure="customerOrderAmount"]').text()).toBe('3661.00')
 
     server.use(http.get(api('/v1/business/getWorkbenchData'), () => HttpResponse.json({ code: '200', msg: '', data: { customerTotal: 37, customerOrderAmount: '1.00' } })))
     fire('hide')
@@ -46,7 +47,7 @@ describe('the salesman workbench', () => {
     expect(wrapper.find('[data-test="figures-failed"]').text()).toContain('统计服务维护中')
     await wrapper.find('[data-test="figures-failed"] button').trigger('click')
     await settle()
-    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('36')
+    expect(wrapper.find('[data-figure="customerTotal"]').text()).toBe('5')
     expect(wrapper.find('[data-test="figures-failed"]').exists()).toBe(false)
   })
 
