@@ -8,7 +8,7 @@ const frame = (page: import('./fixtures').Page) => page.locator('.page-frame:vis
 
 test('a balance payment finished with mouse clicks on the keypad', async ({ page, open }) => {
   await open('/pages/order/payment?order_sn=9002', { token: 'demo-1001-token', user: shopper })
-  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '429.00')
+  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '369.00')
   await page.waitForTimeout(300)
   await page.getByRole('radio', { name: /账户余额/ }).click()
   await page.getByRole('button', { name: '立即支付' }).click()
@@ -26,7 +26,7 @@ test('a balance payment finished with mouse clicks on the keypad', async ({ page
 
 test('a balance payment chosen and typed on the keyboard alone', async ({ page, open }) => {
   await open('/pages/order/payment?order_sn=9002', { token: 'demo-1001-token', user: shopper })
-  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '429.00')
+  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '369.00')
   await page.waitForTimeout(300)
   const balance = page.getByRole('radio', { name: /账户余额/ })
   await balance.focus()

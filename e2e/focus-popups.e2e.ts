@@ -91,7 +91,7 @@ const CASES: Case[] = [
     role: SHOPPER,
     route: '/pages/order/payment?order_sn=9002',
     before: async (p) => {
-      await expect(p.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '429.00')
+      await expect(p.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '369.00')
       await p.waitForTimeout(300)
       const balance = frame(p).getByRole('radio', { name: /账户余额/ })
       await balance.focus()

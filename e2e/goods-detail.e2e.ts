@@ -7,7 +7,7 @@ test('a guest opens a goods from a link, sees its prices and is sent to sign in 
   const detail = page.locator('.page-frame:visible')
   await expect(detail).toHaveAttribute('data-route', 'pages/goods/detail')
   await expect(detail.locator('.gd-price__now')).toHaveText('￥399.00')
-  await expect(detail.locator('.gd-price__old')).toHaveText('￥459.00')
+  await expect(detail.locator('.gd-price__old')).toHaveText('￥549.00')
   // A guest sees one member price: the last tier of the server's list.
   await expect(detail.locator('.gd-member__type')).toHaveText(['金卡会员'])
   await expect(detail.locator('.gd-media__count')).toHaveText('1/4')

@@ -16,7 +16,7 @@ test('a shopper pays an order with the simulated WeChat Pay sheet and lands on t
 
 test('a balance payment asks for the pay password and a wrong one keeps the page', async ({ page, open }) => {
   await open('/pages/order/payment?order_sn=9002', { token: 'demo-1001-token', user: shopper })
-  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '429.00')
+  await expect(page.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '369.00')
   await expect(page.locator('.payment__row', { hasText: '货到付款' })).toHaveCount(0)
   // The channel is preselected 200 ms after load; a tap before that is overwritten.
   await page.waitForTimeout(300)

@@ -5,6 +5,7 @@ import { namedGoodsPicture } from './pictures'
 import type { CartLine } from '../../src/types/cart'
 import { fen2 } from './goods'
 import { unitOf, type LineActivity, type LineKind } from './pricing'
+import { profiles } from './user'
 
 export interface DemoSku {
   skuId: number | string
@@ -53,11 +54,20 @@ export const activityOfLine = (line: Pick<DemoCartLine, 'kind' | 'activity_id' |
   ...(line.group_id !== undefined ? { groupId: line.group_id } : {}),
 })
 
+const isWholesaler = (userId: number) => (profiles()[userId]?.extra as { user_group?: string } | undefined)?.user_group === 'wholesaler'
+
+/** The price a member pays for a variant or goods: a wholesaler's is the wholesale price when one is set, as the picker shows it. */
+export function memberPrice(rec: { price?: number | string; wholesale_price?: number | string } | undefined, userId: number): number | string | undefined {
+  const w = rec?.wholesale_price
+  if (isWholesaler(userId) && w !== undefined && w !== '' && Number(w) > 0) return w
+  return rec?.price
+}
+
 /** One piece of the line: what it costs and what it would cost without its activity. */
 export function unitPriceOf(line: DemoCartLine): { fen: number; regularFen: number } {
   const goods = findGoods(line.productId) ?? {}
   const sku = findSku(goods, line.skuId)
-  return unitOf(sku?.price ?? goods.price, goods.price, activityOfLine(line), line.productId)
+  return unitOf(memberPrice(sku ?? goods, line.userId), goods.price, activityOfLine(line), line.productId)
 }
 
 interface CartTable {
@@ -147,6 +157,15 @@ export function giftRulesOf(productId: unknown): DemoGiftRule[] {
   return gift?.title ? [{ productId: Number(id), giftType: 'custom', giftName: gift.title, imageUrl: '', giftValue: 1 }] : []
 }
 
+/**
+ * The gifts `number` pieces bring: a gift of goods comes with every piece, points and balance
+ * once per line. The confirm order and the order's gift log both show this.
+ */
+export function giftsFor(productId: unknown, number: unknown): DemoGiftRule[] {
+  const n = Math.max(1, Math.trunc(Number(number)) || 1)
+  return giftRulesOf(productId).map((g) => (g.giftType === 'integral' || g.giftType === 'balance' ? g : { ...g, giftValue: g.giftValue * n }))
+}
+
 export function findSku(goods: DemoGoods, skuId: unknown): DemoSku | undefined {
   return (goods.skuList ?? []).find((s) => sameId(s.skuId, skuId) || sameId(s.id, skuId))
 }
@@ -175,7 +194,8 @@ export function toCartLine(line: DemoCartLine): CartLine {
   const sku = findSku(goods, line.skuId)
   const act = activityOfLine(line)
   // Activity lines cost the activity price; the regular ones keep the catalog's text as it is.
-  const price = act.kind ? fen2(unitPriceOf(line).fen) : (sku?.price ?? goods.price ?? '0.00')
+  const own = memberPrice(sku ?? goods, line.userId)
+  const price = act.kind ? fen2(unitPriceOf(line).fen) : String(own ?? '0.00')
   return {
     cartId: line.cartId,
     productId: line.productId,
@@ -184,7 +204,7 @@ export function toCartLine(line: DemoCartLine): CartLine {
     image: String(sku?.picture || goods.image || ''),
     cname: sku ? String(sku.name ?? '') : '',
     price,
-    ...(sku ? { sku_price: { price: act.kind ? price : sku.price, purchase_price: act.kind ? price : (sku.purchase_price ?? sku.price) } } : {}),
+    ...(sku ? { sku_price: { price: act.kind ? price : String(own), purchase_price: act.kind ? price : (sku.purchase_price ?? sku.price) } } : {}),
     num: line.num,
     sku_price_id: sku ? (sku.id ?? sku.skuId) : '',
     ...(goods.store_id !== undefined ? { store_id: goods.store_id } : {}),

@@ -59,7 +59,6 @@ function buildExtras(): Record<number, Extras> {
   const blue = goodsPicture('drill', 214, 'LANCHUAN')
   return {
     1001: {
-      key: 'LC-20V-D2',
       eventDisplayName: '年终工具节 · 满100减10',
       videoUrl: DEMO_VIDEO,
       videoThumb: goodsPicture('drill', 226, '', -6),
@@ -108,8 +107,6 @@ export function detailRecord(productId: unknown): Record<string, unknown> | unde
   if (!base) return undefined
   const x = extras()[base.productId] ?? {}
   const rec: Record<string, unknown> = { ...base, ...x }
-  // Goods on promotion sell at the promotion price the cards and the detail show.
-  if (String(base.isPromotional) === '1' && base.promotionalPrice) rec.price = base.promotionalPrice
   const groups = (x.specList ?? []) as NonNullable<Extras['specList']>
   rec.specList = groups
   rec.spec_data = groups.map((g) => ({ title: g.name, child: g.specValueList }))
@@ -141,7 +138,7 @@ export function inActivity(rec: Record<string, unknown>, activityId: unknown): R
   const act = promotionTable().find((a) => String(a.activityId) === String(activityId))
   if (!act) return rec
   const base = findGoodsById(rec.productId)
-  if (Number(act.type) === 3 && base?.promotionalPrice) return { ...rec, activity_id: act.activityId, oldPrice: base.price, price: base.promotionalPrice }
+  if (Number(act.type) === 3 && base?.promotionalPrice) return { ...rec, activity_id: act.activityId, oldPrice: base.oldPrice, price: base.promotionalPrice }
   return { ...rec, activity_id: act.activityId, oldPrice: '' }
 }
 

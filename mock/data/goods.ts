@@ -38,7 +38,7 @@ export function fen2(fen: number): string {
 
 const KIND_HUE: Record<GoodsKind, number> = {
   drill: 210, hammer: 200, grinder: 24, saw: 8, wrench: 260, generator: 140, pump: 190, compressor: 170,
-  welder: 32, bearing: 220, belt: 0, disc: 350, bits: 45, brush: 280, meter: 48, reel: 12, rod: 30, switch: 230,
+  welder: 32, bearing: 220, belt: 0, disc: 350, bits: 45, brush: 280, meter: 48, reel: 12, rod: 30, switch: 230, screw: 200,
 }
 
 type Extra = {
@@ -50,13 +50,15 @@ type Extra = {
   act?: number
   tuijian?: boolean
   unit?: string
+  /** The model, shown after the name on the detail and among its parameters. */
+  model?: string
 }
 
 // [name (its first word is the brand), subtitle, kind, class name, price in fen, stocks, sold, visits, extras]
 type Row = [string, string, GoodsKind, string, number, number, number, number, Extra?]
 
 const GOODS_SEED: Row[] = [
-  ['岚川 20V 锂电冲击钻 双电套装', '两档调速 · 13mm 金属夹头', 'drill', '20V锂电冲击钻', 39900, 86, 1280, 5321, { w: 35900, market: 45900, tuijian: true, act: 501, gift: '原装钻头 10 支' }],
+  ['岚川 20V 锂电冲击钻 双电套装', '两档调速 · 13mm 金属夹头', 'drill', '20V锂电冲击钻', 39900, 86, 1280, 5321, { w: 35900, market: 54900, tuijian: true, act: 501, gift: '原装钻头 10 支', model: 'LC-20V-D2' }],
   ['岚川 26mm 四坑电锤 1050W', '电锤电镐两用 · 重载施工', 'hammer', '电锤', 36800, 42, 936, 4102, { w: 33000, market: 42800, tuijian: true }],
   ['华丰 12V 充电手电钻', '家用轻巧 · 附 2 块电池', 'drill', '手电钻', 15900, 210, 3120, 8870, { w: 13900, tuijian: true, act: 502 }],
   ['沃尔 32mm 重型电锤 1500W', '混凝土开槽 · 减震手柄', 'hammer', '电锤', 68800, 0, 412, 2210, { w: 61900, market: 79900 }],
@@ -143,32 +145,36 @@ function buildGoods(): DemoGoodsRecord[] {
     const label = brand === '岚川' ? 'LANCHUAN' : 'PRO TOOLS'
     const image = goodsPicture(kind, hue, label)
     const act = x.act ? PROMOTION_SEED.find((p) => p[0] === x.act) : undefined
+    // Goods on promotion sell at the promotion price everywhere (cards, detail, cart, staff
+    // screens); the list price stays only as the price before the promotion.
+    const selling = x.promo ?? price
+    const wholesale = x.w ? Math.min(x.w, selling) : 0
     return {
       productId,
       id: productId,
       name,
       subtitle,
-      sketch: subtitle,
-      key: '',
+      sketch: `${brand}${cls?.name ?? className}，整机出厂检测`,
+      key: x.model ?? '',
       unit: x.unit ?? '件',
       image,
       imagesList: [image, goodsPicture(kind, (hue + 24) % 360, label, -8), goodsPicture(kind, (hue + 48) % 360, label, 8)],
       videoUrl: '',
       videoThumb: '',
-      price: fen2(price),
-      wholesale_price: x.w ? fen2(x.w) : '0.00',
+      price: fen2(selling),
+      wholesale_price: wholesale ? fen2(wholesale) : '0.00',
       marketPrice: x.market ? fen2(x.market) : '',
-      oldPrice: '',
+      oldPrice: x.promo ? fen2(price) : '',
       isPromotional: x.promo ? 1 : 0,
       promotionalPrice: x.promo ? fen2(x.promo) : '',
       belowMyMemberTypeList: [
-        { typeName: '普通会员', typePrice: fen2(price) },
-        { typeName: '臻选会员', typePrice: fen2(x.w ?? price) },
+        { typeName: '普通会员', typePrice: fen2(selling) },
+        { typeName: '臻选会员', typePrice: fen2(wholesale || selling) },
       ],
-      stepsList: x.w ? [{ num: 10, price: fen2(x.w) }] : [],
-      freight: price >= 9900 ? 0 : 800,
-      free_shipping: price >= 9900 ? 1 : 0,
-      free_shipping_money: price >= 9900 ? '0.00' : '8.00',
+      stepsList: wholesale ? [{ num: 10, price: fen2(wholesale) }] : [],
+      freight: selling >= 9900 ? 0 : 800,
+      free_shipping: selling >= 9900 ? 1 : 0,
+      free_shipping_money: selling >= 9900 ? '0.00' : '8.00',
       stocks,
       salenum,
       total_sales: salenum,
@@ -186,7 +192,7 @@ function buildGoods(): DemoGoodsRecord[] {
         { name: '产地', value: '浙江杭州' },
       ],
       parameterList: [
-        { name: '型号', val: `LC-${productId}` },
+        { name: '型号', val: x.model ?? `LC-${productId}` },
         { name: '包装', val: x.unit ?? '件' },
       ],
       content: `<p>${name}，${subtitle}。</p><p>适用于工厂、工地与家庭维修，出厂前逐台检测。</p>`,

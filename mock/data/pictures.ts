@@ -21,6 +21,7 @@ export type GoodsKind =
   | 'reel'
   | 'rod'
   | 'switch'
+  | 'screw'
 
 const INK = '#2b2f36'
 
@@ -114,6 +115,11 @@ ${Array.from({ length: 10 }, (_, i) => {
       return `<rect x="130" y="110" width="140" height="220" rx="18" fill="${c}"/>
 <rect x="160" y="150" width="80" height="60" rx="8" fill="${INK}"/><rect x="186" y="160" width="28" height="40" rx="4" fill="#f2f4f7"/>
 <circle cx="200" cy="270" r="24" fill="${INK}"/>`
+    case 'screw':
+      return `<rect x="140" y="110" width="120" height="40" rx="14" fill="${c}"/>
+<rect x="190" y="116" width="20" height="28" rx="3" fill="${INK}"/>
+<path d="M176 150h48v150l-24 44-24-44z" fill="#9aa3ad"/>
+${[0, 1, 2, 3, 4, 5].map((i) => `<rect x="170" y="${164 + i * 22}" width="60" height="7" rx="3" fill="${INK}" transform="rotate(-8 200 ${167 + i * 22})"/>`).join('')}`
   }
 }
 
@@ -228,7 +234,8 @@ export function kindOfName(name: string): GoodsKind | undefined {
     [/钻/, 'drill'],
     [/磨|抛光|砂光/, 'grinder'],
     [/锯|切割/, 'saw'],
-    [/扳|螺丝刀|起子|螺丝/, 'wrench'],
+    [/螺丝(?!刀)|螺钉|螺栓/, 'screw'],
+    [/扳|螺丝刀|起子/, 'wrench'],
     [/发电/, 'generator'],
     [/泵/, 'pump'],
     [/压缩|空压|压$/, 'compressor'],

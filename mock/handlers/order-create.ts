@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw'
 import { userOf, expiredBody } from '../auth'
 import { api, fail, fields, ok } from '../util'
-import { cartTable, giftRulesOf, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
+import { cartTable, giftsFor, ownLine, stockOf, toCartLine, unitPriceOf, type DemoCartLine } from '../data/cart'
 import { findAddress, regionText } from '../data/address'
 import { memberCouponTable, memberCouponView, usableCoupons } from '../data/coupon'
 import { addOrder, nowText } from '../data/orders'
@@ -138,8 +138,8 @@ export default [
     } catch {
       return fail('参数错误')
     }
-    const asked = Array.isArray(body) ? (body as Array<{ productId?: unknown }>) : []
-    const rules = asked.flatMap((a) => giftRulesOf(a.productId))
+    const asked = Array.isArray(body) ? (body as Array<{ productId?: unknown; number?: unknown }>) : []
+    const rules = asked.flatMap((a) => giftsFor(a.productId, a.number))
     return ok(rules)
   }),
 

@@ -6,7 +6,7 @@ import { table } from '../db'
 import { PAY_CHANNELS, fenOf, findOrder, listedOrders, orderTable, type DemoOrder } from '../data/orders'
 import { bookBalance } from '../data/wallet'
 import { takeStock } from '../data/stock'
-import { giftRulesOf } from '../data/cart'
+import { giftsFor } from '../data/cart'
 import { memberCouponTable } from '../data/coupon'
 import { profiles } from '../data/user'
 import { addPointsLog } from '../data/activity'
@@ -146,9 +146,7 @@ export default [
     if (!o) return ok([])
     const lines = (o.orderGoodsinfo as Array<{ goodsId: number; goodsSum?: number }> | undefined) ?? []
     return ok(
-      lines.flatMap((l) =>
-        giftRulesOf(l.goodsId).map(({ giftValue, ...g }) => ({ ...g, number: g.giftType === 'integral' || g.giftType === 'balance' ? giftValue : giftValue * Number(l.goodsSum ?? 1) })),
-      ),
+      lines.flatMap((l) => giftsFor(l.goodsId, l.goodsSum).map(({ giftValue, ...g }) => ({ ...g, number: giftValue }))),
     )
   }),
 ]

@@ -64,6 +64,8 @@ describe('goods and people pictures', () => {
     ['岚川 手持电锯', 'saw'],
     ['电锤', 'hammer'],
     ['万用表', 'meter'],
+    ['岚川不锈钢自攻螺丝 M4 (100只装)', 'screw'],
+    ['华丰 锂电电动螺丝刀 4V', 'wrench'],
   ])('%s is drawn as a %s', (name, kind) => {
     expect(kindOfName(name)).toBe(kind)
   })

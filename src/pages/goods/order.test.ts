@@ -38,7 +38,7 @@ describe('confirm order: loading', () => {
     ])
     expect(w.findAll('[data-test="line"]')).toHaveLength(2)
     expect(w.find('[data-test="address"]').text()).toContain('王建国')
-    expect(w.findAll('[data-test="gift"]').map((g) => g.text())).toEqual(['活动赠送：赠送积分：50', '活动赠送：表笔收纳袋x1'])
+    expect(w.findAll('[data-test="gift"]').map((g) => g.text())).toEqual(['活动赠送：赠送积分：50', '活动赠送：表笔收纳袋x2'])
     // 289.00 + 158.50 × 2, own delivery is free
     expect(w.find('[data-test="total"]').text()).toBe('¥606.00')
     expect(w.find('[data-test="freight"]').text()).toContain('包邮')
