@@ -274,7 +274,7 @@ export default [
         const day = days === 7 ? 21 + i : 1 + i * 3
         return { date: `12-${String(day).padStart(2, '0')}`, totalNum: charge + f, chargeNum: charge, freeNum: f }
       })
-      return ok({ chargeNum: mine.length - free, freeNum: free, maintenanceCommission: (mine.length * 12.5).toFixed(2), chartsData })
+      return ok({ chargeNum: mine.length - free, freeNum: free, maintenanceCommission: yuan(mine.length * 1250), chartsData })
     }),
   ),
 

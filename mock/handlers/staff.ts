@@ -33,6 +33,8 @@ import {
   type DemoCustomer,
 } from '../data/staff'
 import { detailRecord } from '../data/goods-detail'
+import { fen2 } from '../data/goods'
+import { fenOfPrice } from '../data/pricing'
 
 function yearOf(v: string | undefined): number {
   const y = Number(v)
@@ -127,8 +129,8 @@ const customerRow = (c: DemoCustomer) => {
 }
 const mine = <T extends { salesmanId: number }>(rows: T[], id: number) => rows.filter((r) => r.salesmanId === id)
 
-/** Fixed-point yuan from a decimal text; NaN when it is none. */
-const fen = (v: unknown) => (String(v ?? '').trim() === '' ? NaN : Math.round(Number(v) * 100))
+/** Whole fen of a yuan text; NaN when it is none. */
+const fen = (v: unknown) => fenOfPrice(v)
 
 /** The salesman's customers, plans, staff cart, orders and own stock. */
 export const salesmanHandlers = [
@@ -336,8 +338,8 @@ export const salesmanHandlers = [
       number: `DK2026${String(id).padStart(8, '0')}`,
       state: '1',
       stateText: ORDER_STATE_TEXT['1'],
-      goodsPrice: (total / 100).toFixed(2),
-      allprice: (total / 100).toFixed(2),
+      goodsPrice: fen2(total),
+      allprice: fen2(total),
       orderDetail: { name: String(body.memberName ?? ''), phone: String(body.memberPhone ?? ''), addr: String(body.address?.address ?? ''), goodsSum: lines.reduce((n, l) => n + l.num, 0) },
       orderGoodsinfo: lines.map((l) => ({ goodsImage: l.image, goodsName: l.name, goodsPrice: l.price, goodsSum: l.num })),
       body,
@@ -374,8 +376,8 @@ export const salesmanHandlers = [
       number: `YW2026${String(id).padStart(8, '0')}`,
       state: '5',
       stateText: ORDER_STATE_TEXT['5'],
-      goodsPrice: (goodsFen / 100).toFixed(2),
-      allprice: ((Number.isFinite(paid) ? paid : goodsFen) / 100).toFixed(2),
+      goodsPrice: fen2(goodsFen),
+      allprice: fen2(Number.isFinite(paid) ? paid : goodsFen),
       orderDetail: { name: String(body.memberName ?? ''), phone: String(body.memberPhone ?? ''), addr: '', goodsSum: lines.reduce((n, l) => n + l.n, 0) },
       orderGoodsinfo: lines.map(({ s, n }) => ({ goodsImage: s.productImage, goodsName: s.productName, goodsPrice: s.productPrice, goodsSum: n })),
       body,
@@ -401,7 +403,7 @@ export const salesmanHandlers = [
       num(f.pageSize, 10),
     )
     const json = (await res.json()) as Record<string, unknown>
-    return HttpResponse.json({ ...json, statisticalData: { orderNum: rows.length, orderMoney: (money / 100).toFixed(2) } })
+    return HttpResponse.json({ ...json, statisticalData: { orderNum: rows.length, orderMoney: fen2(money) } })
   }),
 
   http.get(api('/v1/business/getProductInventory'), async ({ request }) => {
