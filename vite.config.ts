@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rmSync } from 'node:fs'
+import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
@@ -53,6 +53,21 @@ function demoWorkerOnlyInDemo(mode: string): Plugin {
   }
 }
 
+// The kit's style entries and function calls are imports the component resolver adds while it
+// transforms a file, so the dev server's dependency scan never sees them: listed here, they are
+// prepared before the first page is served instead of one by one as each screen first asks for
+// them, each time reloading the whole page.
+function kitEntries(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) => [
+      ...(existsSync(join(root, d.name, 'style/index.mjs')) ? [`vant/es/${d.name}/style/index`] : []),
+      ...(existsSync(join(root, d.name, 'function-call.mjs')) ? [`vant/es/${d.name}/function-call`] : []),
+    ])
+}
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
   // No screen or library of ours uses the options form of components; leaving its support out
@@ -92,6 +107,12 @@ export default defineConfig(({ mode, command }) => ({
     },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // Every screen and the demo back end are scanned at start (they load lazily, so the entry alone
+  // leads to none of them).
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'mock/**/*.ts', '!**/*.test.ts', '!mock/node.ts'],
+    include: command === 'serve' && mode !== 'test' ? ['vant/es', ...kitEntries()] : [],
+  },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { port: 4173, strictPort: true, host: 'localhost' },
   build: {
