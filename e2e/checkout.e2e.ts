@@ -25,8 +25,8 @@ test('a shopper without an address adds one at checkout, picks a coupon, writes 
 
   await expect(frame()).toHaveAttribute('data-route', 'pages/goods/order')
   await expect(frame().locator('[data-test="address"]')).toContainText('请选择地址')
-  // 369.00 + 158.50
-  await expect(frame().locator('[data-test="total"]')).toHaveText('¥527.50')
+  // The wholesale price 330.00 + 158.50 (the second goods has no wholesale price)
+  await expect(frame().locator('[data-test="total"]')).toHaveText('¥488.50')
   await frame().locator('[data-test="address"]').click()
 
   await expect(frame()).toHaveAttribute('data-route', 'pages/address/address')
@@ -50,7 +50,7 @@ test('a shopper without an address adds one at checkout, picks a coupon, writes 
   await expect(frame().locator('[data-test="address"]')).toContainText('赵师傅')
   await frame().locator('[data-test="coupon-row"]').click()
   await page.locator('[data-test="pick"]').first().click()
-  await expect(frame().locator('[data-test="total"]')).toHaveText('¥517.50')
+  await expect(frame().locator('[data-test="total"]')).toHaveText('¥478.50')
   await page.locator('.fa-coupon .van-popup__close-icon').click()
   await frame().locator('[data-test="remark"] textarea').fill('请工作日送货')
   await frame().locator('[data-test="submit"]').click()
