@@ -223,7 +223,9 @@ describe('the promoter', () => {
     expect(months[now.getMonth()].money).toBe(summary.moneyMonth)
 
     const tasks = (await call(PROMOTER, 'GET', '/v1/promoter/getTaskList')).data
-    const joinedIn = (month: number) => all.rows.filter((u: { createTime: string }) => Number(u.createTime.slice(5, 7)) === month).length
+    // The tasks are the last three months: a month after this one is of last year.
+    const yearOf = (month: number) => (month > now.getMonth() + 1 ? now.getFullYear() - 1 : now.getFullYear())
+    const joinedIn = (month: number) => all.rows.filter((u: { createTime: string }) => u.createTime.startsWith(`${yearOf(month)}-${String(month).padStart(2, '0')}`)).length
     for (const t of tasks) {
       expect(t.completeNum, `month ${t.taskMonth}`).toBe(joinedIn(t.taskMonth))
       expect(t.completeProgress).toBe(Math.min(100, Math.floor((t.completeNum * 100) / t.taskNum)))

@@ -391,6 +391,8 @@ const TASK_TARGET = 4
 
 const RECOMMENDED: Array<[string, string, number, number]> = [
   // [name, masked phone, months back, day of that month]
+  ['林芳', '137****4545', 20, 15],
+  ['陈刚', '139****8080', 14, 8],
   ['张伟', '138****1234', 8, 11],
   ['李娜', '139****5678', 2, 3],
   ['王建华机电五金批发部负责人', '137****9012', 2, 9],

@@ -39,7 +39,7 @@ describe('the promoter pages', () => {
   it('statistics: figures and table come from the same search reply', async () => {
     const { wrapper } = await mountPage(Statistics, {}, { global: { stubs } })
     await settle()
-    expect(wrapper.find('[data-figure="total"]').text()).toBe('8')
+    expect(wrapper.find('[data-figure="total"]').text()).toBe('10')
     await wrapper.find('input').setValue('李')
     await wrapper.find('input').trigger('blur')
     await settle()
