@@ -1,11 +1,10 @@
 // The demo cart: one server-side cart per demo account. Goods and SKUs come from the catalog's
 // demo data when it is there; a few goods of our own keep the cart walkable without it.
-import { table } from '../db'
+import { db, table } from '../db'
 import { namedGoodsPicture } from './pictures'
 import type { CartLine } from '../../src/types/cart'
 import { fen2 } from './goods'
 import { unitOf, type LineActivity, type LineKind } from './pricing'
-import { profiles } from './user'
 
 export interface DemoSku {
   skuId: number | string
@@ -54,7 +53,8 @@ export const activityOfLine = (line: Pick<DemoCartLine, 'kind' | 'activity_id' |
   ...(line.group_id !== undefined ? { groupId: line.group_id } : {}),
 })
 
-const isWholesaler = (userId: number) => (profiles()[userId]?.extra as { user_group?: string } | undefined)?.user_group === 'wholesaler'
+// The wholesale member's account (its member record's user_group is "wholesaler").
+const isWholesaler = (userId: number) => Number(db.users.find((u) => u.id === userId)?.is_wholesale) === 1
 
 /** The price a member pays for a variant or goods: a wholesaler's is the wholesale price when one is set, as the picker shows it. */
 export function memberPrice(rec: { price?: number | string; wholesale_price?: number | string } | undefined, userId: number): number | string | undefined {
