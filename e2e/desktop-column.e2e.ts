@@ -26,7 +26,7 @@ const POPUPS: Array<{ name: string; route: string; open: (page: Page) => Promise
     name: 'pay keypad',
     route: '/pages/order/payment?order_sn=9002',
     open: async (p) => {
-      await expect(p.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '429.00')
+      await expect(p.locator('.payment__amount .number-scroll')).toHaveAttribute('aria-label', '369.00')
       await frame(p).getByRole('radio', { name: /账户余额/ }).click()
       await frame(p).getByRole('button', { name: '立即支付' }).click()
     },
