@@ -3,7 +3,14 @@
 // the offset falls in. The page binds `scroller` to its scroll box and calls `onScroll` from it.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { bars } from '@/frame/bars'
-import { sectionAt } from '@/pages/goods/detail-core'
+
+/** The section a scroll offset falls in; `half` is half the navigation height in pixels. */
+export function sectionAt(scrollTop: number, tops: number[], heights: number[], half: number): number {
+  for (let i = 0; i < tops.length; i++) {
+    if (tops[i] - half + (heights[i] ?? 0) > scrollTop) return i
+  }
+  return Math.max(0, tops.length - 1)
+}
 
 export interface DetailScrollOptions {
   /** Scroll distance over which the bar fades in, px (default 200). */

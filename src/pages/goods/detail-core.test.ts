@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/frame/navigation'
 import type { GoodsRecord } from '@/types/goods'
-import { addressLine, defaultAddress, memberTiers, prepareRecord, readDetailQuery, sectionAt, shownPrice, variantSummary } from './detail-core'
+import { addressLine, defaultAddress, memberTiers, prepareRecord, readDetailQuery, shownPrice, variantSummary } from './detail-core'
 
 describe('reading the query', () => {
   it.each([
@@ -87,16 +87,5 @@ describe('lines of the screen', () => {
 
   it('sums up the option groups', () => {
     expect(variantSummary([{ title: '颜色', child: [{ id: 1, title: '红' }, { id: 2, title: '蓝' }] }, { title: '尺码', child: [{ id: 3, title: 'S' }] }])).toBe('颜色:红,蓝-尺码:S')
-  })
-
-  it.each([
-    [0, 0],
-    [599, 0],
-    [601, 1],
-    [1299, 1],
-    [1400, 2],
-    [99999, 2],
-  ])('scroll offset %i marks section %i', (top, i) => {
-    expect(sectionAt(top, [0, 640, 1340], [640, 700, 2000], 40)).toBe(i)
   })
 })

@@ -119,11 +119,3 @@ export const addressLine = (a: AddressRecord | null | undefined): string =>
 
 export const defaultAddress = (list: AddressRecord[] | null | undefined): AddressRecord | null =>
   (list ?? []).find((a) => same(a.isDefault ?? a.is_default, 1)) ?? null
-
-/** The section a scroll offset falls in; `half` is half the navigation height in pixels. */
-export function sectionAt(scrollTop: number, tops: number[], heights: number[], half: number): number {
-  for (let i = 0; i < tops.length; i++) {
-    if (tops[i] - half + (heights[i] ?? 0) > scrollTop) return i
-  }
-  return Math.max(0, tops.length - 1)
-}

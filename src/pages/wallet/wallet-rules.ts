@@ -2,7 +2,7 @@
 // rules, status texts and the date range of the log pages.
 import type Big from 'big.js'
 import { same } from '@/frame/loose'
-import { toBig } from '@/pages/goods/price'
+import { toBig } from '@/components/price'
 import type { BalanceLogLine, WithdrawAccount } from '@/types/wallet'
 
 // ---- amounts ----

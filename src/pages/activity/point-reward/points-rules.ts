@@ -1,7 +1,7 @@
 // The points mall's one rule and its exchange request.
 import type { PointsGoods } from '@/types/activity'
 import type { UserInfo } from '@/types/user'
-import { toBig } from '@/pages/goods/price'
+import { toBig } from '@/components/price'
 
 /** "立即兑换" only for a signed-in member whose points reach the goods' price; equal points suffice. */
 export function canExchange(goods: PointsGoods | null | undefined, user: UserInfo | null | undefined): boolean {
