@@ -1,6 +1,6 @@
 // Start-up, in its fixed order: language and texts, URL history, the values every screen reaches,
 // the kit, the filter, the shared behaviours, the root, the interceptor; then the launch step.
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { IS_DEV_CONFIG } from '@/config'
 import { storage } from '@/platform/storage'
@@ -16,6 +16,10 @@ import { onLaunch, onExit } from '@/frame/launch'
 import { startConsent } from '@/platform/consent'
 import { watchKitBackdrops } from '@/frame/kit-names'
 import { trapPopupFocus } from '@/frame/focus-trap'
+import FrImage from '@/components/fr-image.vue'
+import type UniLoadMore from '@/components/uni-load-more.vue'
+import type FuNotwork from '@/components/fu-notwork.vue'
+import type MoxLoading from '@/components/mox-loading.vue'
 import App from './App.vue'
 import './styles/base.css'
 // The focus ring everywhere, the kit's own parts included (the kit clears their outline).
@@ -44,6 +48,12 @@ async function start() {
   globalData.apiUrls = apiUrls
   globals.IS_DEV = IS_DEV_CONFIG === 0 ? 0 : 1
   installGlobals(app)
+  // Small shared widgets any screen may place without importing them. Those no first screen
+  // shows load when first placed: the screens that show them import them.
+  app.component('FrImage', FrImage)
+  app.component('UniLoadMore', defineAsyncComponent(() => import('@/components/uni-load-more.vue')))
+  app.component('FuNotwork', defineAsyncComponent(() => import('@/components/fu-notwork.vue')))
+  app.component('MoxLoading', defineAsyncComponent(() => import('@/components/mox-loading.vue')))
 
   const store = useStore()
   setHttpEffects({
@@ -65,3 +75,12 @@ async function start() {
 }
 
 void start()
+
+declare module 'vue' {
+  interface GlobalComponents {
+    FrImage: typeof FrImage
+    UniLoadMore: typeof UniLoadMore
+    FuNotwork: typeof FuNotwork
+    MoxLoading: typeof MoxLoading
+  }
+}

@@ -2,6 +2,7 @@
 // Screens look a text up by its Chinese wording, which is also the key, so Chinese needs no
 // table at all: the tables are loaded only for another language.
 import type { LangTable } from './lang-table'
+import { setPlatformTexts } from '@/platform/texts'
 
 type TableSource = Record<string, { default: LangTable }>
 
@@ -58,4 +59,5 @@ export let i18n: Record<string, string> = createTextService('zh').defVal
 
 export function installTextService(service: TextService): void {
   i18n = service.defVal
+  setPlatformTexts(service.defVal)
 }

@@ -1,5 +1,5 @@
 // The values every page and component reaches by name, for templates; <script setup> imports them.
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
 import { SERVICE_IMAGE_URL, releasedVersion, uplod_url } from '@/config'
 import { bars } from './bars'
 import { http } from './http'
@@ -14,10 +14,6 @@ import { zelotheme } from './utils/theme'
 import { format } from './utils/format'
 import { diylinkpress } from './utils/links'
 import { validate } from './utils/validate'
-import FrImage from '@/components/fr-image.vue'
-import type UniLoadMore from '@/components/uni-load-more.vue'
-import type FuNotwork from '@/components/fu-notwork.vue'
-import type MoxLoading from '@/components/mox-loading.vue'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -40,24 +36,12 @@ export function installGlobals(app: App): void {
   g.zelotheme = zelotheme
   g.format = format
   g.validate = validate
-  // Small shared widgets any screen may place without importing them. Those no first screen
-  // shows load when first placed: the screens that show them import them.
-  app.component('FrImage', FrImage)
-  app.component('UniLoadMore', defineAsyncComponent(() => import('@/components/uni-load-more.vue')))
-  app.component('FuNotwork', defineAsyncComponent(() => import('@/components/fu-notwork.vue')))
-  app.component('MoxLoading', defineAsyncComponent(() => import('@/components/mox-loading.vue')))
   for (const k of ['StatusBar', 'CustomBar', 'navHeight'] as const) {
     Object.defineProperty(g, k, { get: () => bars[k], configurable: true })
   }
 }
 
 declare module 'vue' {
-  interface GlobalComponents {
-    FrImage: typeof FrImage
-    UniLoadMore: typeof UniLoadMore
-    FuNotwork: typeof FuNotwork
-    MoxLoading: typeof MoxLoading
-  }
   interface ComponentCustomProperties {
     i18n: Record<string, string>
     setTabBarItem: () => void

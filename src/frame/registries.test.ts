@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { apiPath, apiUrls, buildRegistry, byCodeUnits, orderKey } from './api-registry'
-import { chooseLanguage, loadTextService, mergedMap } from './i18n'
+import { chooseLanguage, createTextService, installTextService, loadTextService, mergedMap } from './i18n'
+import { i18n as platformTexts } from '@/platform/texts'
 import { tables } from './lang-tables'
 import { PAGES, TAB_BAR, findPage } from './page-table'
 
@@ -116,5 +117,15 @@ describe('texts of the language chosen at start-up', () => {
   ])('stored %j shows %s as %s', async (stored, wording, shown) => {
     const service = await loadTextService(chooseLanguage(stored))
     expect(service.defVal[wording]).toBe(shown)
+  })
+
+  it('hands the installed texts to the phone services, which show a wording as itself before', async () => {
+    expect(platformTexts['当前环境没有可用的摄像头扫码']).toBe('当前环境没有可用的摄像头扫码')
+    installTextService(await loadTextService('en'))
+    try {
+      expect(platformTexts['当前环境没有可用的摄像头扫码']).toBe('No camera scanner is available here')
+    } finally {
+      installTextService(createTextService('zh'))
+    }
   })
 })

@@ -2,7 +2,7 @@
 // browser uses its BarcodeDetector over the camera, or the ZXing polyfill where it has none
 // (loaded only when a scan starts), and says plainly when there is no camera.
 import { toast } from './ui'
-import { i18n } from '@/frame/i18n'
+import { i18n } from './texts'
 
 export interface ScanOptions {
   /** Only the camera, never a picture from the album. */
