@@ -32,6 +32,7 @@ export {
   setNavigationBarTitle,
   pageScrollTo,
 } from './navigation'
+export { afterNextPaint } from './after-paint'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, type Query } from './page'
 export { $util, navigateToLogin, actionAuth, getQueryString, uniCopy, strlen, throttle } from './util'
 export { Router, $urouter, goPage, withParams, type RouteParams, type RouteTarget } from './utils/router'
@@ -46,6 +47,7 @@ export {
   scrollPagingMixin,
   PagingReplyError,
   APP_PAGE_SIZE,
+  type HttpVerb,
   type PageQuery,
   type PageResult,
   type PagingListInstance,

@@ -1,5 +1,5 @@
 // What a promotion activity shows on its goods: the badge by type, and which price.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { GoodsRecord, PromotionActivity } from '@/types/goods'
 
 export interface Badge {

@@ -1,7 +1,7 @@
 // What the cart tab computes from its lines: row state, the unit price in force, the total of the
 // checked lines and the "cartSettle" hand-off. Money stays in big.js decimals throughout.
 import Big from 'big.js'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { CartLine, CartRow, CartSettleEntry } from '@/types/cart'
 
 function decimal(value: unknown): Big {

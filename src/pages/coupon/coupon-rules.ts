@@ -1,6 +1,6 @@
 // What the coupon screens decide without the screen: the member list's tabs and how an answer
 // lands in the list, and the claim button of a coupon center item.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { CenterCoupon } from '@/types/activity'
 import type { CouponRecord } from '@/types/coupon'
 

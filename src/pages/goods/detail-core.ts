@@ -1,7 +1,7 @@
 // What the goods detail decides without the screen: reading its query (share links and
 // mini-program codes included), preparing the loaded record, which price to show, and the
 // section a scroll offset falls in.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { AddressRecord } from '@/types/address'
 import type { GoodsRecord, MemberTypePrice, Money, SpecDataGroup } from '@/types/goods'
 

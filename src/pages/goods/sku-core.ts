@@ -2,7 +2,7 @@
 // which values can still be chosen given stock, the wholesale tiers, the header price and the
 // number's bounds. Pure functions first; `useSkuChoice` ties them to a goods record.
 import { computed, ref, watch, type Ref } from 'vue'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { SkuRecord, SkuStep, SpecDataGroup, SpecGroup, SpecValue } from '@/types/sku'
 
 /** The fields of a goods record the pickers read. */

@@ -1,5 +1,5 @@
 // The profile's sex options and the rules of its two saves.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { UserInfo } from '@/types/user'
 
 export const SEX_OPTIONS = [

@@ -1,6 +1,6 @@
 // Which actions an order offers, by its state, on the cards and on the detail. The server sends
 // states as numbers or texts; everything here compares them loosely.
-import { isOneOf, same } from '@/frame/loose'
+import { isOneOf, same } from '@/frame'
 import type { OrderGift, OrderGoodsLine, OrderRecord } from '@/types/order'
 
 export type CardButton = 'detail' | 'remind' | 'reminded' | 'pay' | 'refund' | 'confirm' | 'cashOnDelivery' | 'review' | 'delete'

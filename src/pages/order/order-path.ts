@@ -1,6 +1,6 @@
 // Request paths of the order endpoints: six paths end in "/" and take the id directly, the
 // detail and receipt confirmation take "/" and the id, the gift log takes it as a query.
-import { apiUrls } from '@/frame/api-registry'
+import { apiUrls } from '@/frame'
 type Id = number | string
 
 /** An id from a record or a query, fit for a request path. */

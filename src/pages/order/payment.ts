@@ -1,5 +1,5 @@
 // What the payment page reads of the order it pays: a goods order, or a repair order (index 100).
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 
 export const REPAIR_INDEX = 100
 

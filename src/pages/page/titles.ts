@@ -1,5 +1,5 @@
 // The content page's title for a content number.
-import { i18n } from '@/frame/i18n'
+import { i18n } from '@/frame'
 
 export function contentTitle(id: string | number | undefined): string {
   switch (String(id ?? '')) {

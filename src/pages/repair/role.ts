@@ -1,6 +1,6 @@
 // The stored staff role ("juese") and what each repair request sends for it.
 import { storage } from '@/platform/storage'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import {
   MANAGER_ORDER_TABS,
   MANAGER_PROGRESS_TABS,

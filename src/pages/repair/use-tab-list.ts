@@ -1,7 +1,7 @@
 // A paged list under a tab strip and a search field: the tab and the typed text choose what the
 // list asks for, and every change starts it again from page 1. Used by the staff list screens.
 import { nextTick, ref, type Ref } from 'vue'
-import { pagingListMixin, type HttpVerb } from '@/frame/paging'
+import { pagingListMixin, type HttpVerb } from '@/frame'
 import { requireRows } from '@/components/paging-rows'
 
 export interface TabListOptions {

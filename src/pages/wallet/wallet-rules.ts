@@ -1,7 +1,7 @@
 // The wallet's rules in one place: amount checks (big.js, never floats), account and name
 // rules, status texts and the date range of the log pages.
 import type Big from 'big.js'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import { toBig } from '@/components/price'
 import type { BalanceLogLine, WithdrawAccount } from '@/types/wallet'
 

@@ -1,5 +1,5 @@
 // The member's controls on a repair record, by order state.
-import { isOneOf, same } from '@/frame/loose'
+import { isOneOf, same } from '@/frame'
 import type { RepairOrder } from '@/types/repair'
 
 export type RecordControl = 'confirm' | 'progress' | 'cancelPay' | 'payDetail' | 'pay' | 'delete'

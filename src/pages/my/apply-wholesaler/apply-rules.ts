@@ -1,5 +1,5 @@
 // Rules of the premium member application: the state banners and the checks before sending.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { WholesalerForm, WholesalerRecord } from '@/types/member'
 
 const BANNERS: ReadonlyArray<[number, string]> = [

@@ -1,5 +1,5 @@
 // What the member's repair screens show of a machine.
-import { isOneOf, same } from '@/frame/loose'
+import { isOneOf, same } from '@/frame'
 import { codeNum, type MachineRecord } from '@/types/repair'
 
 /** The repair staff member can be called until the machine has been described. */

@@ -2,7 +2,7 @@
 import { storage } from '@/platform/storage'
 import { appCache, type AppCache } from '@/platform/cache'
 import { toast } from '@/platform/ui'
-import { i18n } from '@/frame/i18n'
+import { i18n } from '@/frame'
 
 const KB = 1024
 const MB = 1024 * 1024

@@ -1,6 +1,6 @@
 // Hand-offs and openers shared by the order cards and the order detail.
 import { storage } from '@/platform/storage'
-import { goPage } from '@/frame/utils/router'
+import { goPage } from '@/frame'
 import type { OrderGoodsLine, OrderRecord } from '@/types/order'
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))

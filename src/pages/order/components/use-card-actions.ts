@@ -1,7 +1,6 @@
 // The two requests an order card makes itself: remind shipment and the whole-order refund.
 import { computed } from 'vue'
-import { apiUrls, http, i18n, isOk, toast, useStore } from '@/frame'
-import { $tool } from '@/frame/utils/tool'
+import { apiUrls, http, i18n, isOk, toast, useStore, $tool } from '@/frame'
 import type { OrderRecord } from '@/types/order'
 import { orderPath } from '../order-path'
 

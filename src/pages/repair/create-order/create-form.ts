@@ -1,5 +1,5 @@
 // The staff creation of a repair order: its checks, in order, and the form it sends.
-import { validate } from '@/frame/utils/validate'
+import { validate } from '@/frame'
 import { isWhole } from '../repair-machine/money'
 
 /** Modes as the staff form offers them, with the `type` each sends. */

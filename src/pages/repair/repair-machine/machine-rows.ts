@@ -1,5 +1,5 @@
 // What a machine card of the machine page shows, by order state and machine state.
-import { isOneOf, same } from '@/frame/loose'
+import { isOneOf, same } from '@/frame'
 import { codeNum } from '@/types/repair'
 
 export interface MachineRows {

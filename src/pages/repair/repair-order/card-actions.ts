@@ -1,7 +1,6 @@
 // What each card of the repair order list shows, by role, view and state. Codes arrive as
 // numbers or texts; ordering tests compare them as numbers.
-import { isOneOf, same } from '@/frame/loose'
-import { i18n } from '@/frame/i18n'
+import { isOneOf, same, i18n } from '@/frame'
 import { BACK_WAY_EXPRESS, codeNum, type MachineRecord, type RepairOrder } from '@/types/repair'
 
 /** A manager's card: the row under the order's data. */

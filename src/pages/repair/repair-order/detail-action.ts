@@ -1,5 +1,5 @@
 // The one action the repair order detail offers for the role and the current step.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import { ROLE } from '../role'
 
 export type DetailAction = 'confirm' | 'allocate' | 'accept' | 'describe' | ''

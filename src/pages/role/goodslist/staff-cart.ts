@@ -1,6 +1,6 @@
 // The staff cart as the goods list sees it: one line per goods item (the first with its id), and
 // what a quantity change sends.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { BusinessCartLine } from '@/types/staff'
 
 type Id = number | string

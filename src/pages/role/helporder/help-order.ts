@@ -1,5 +1,5 @@
 // The order placed for a customer: its body and the checks "下单" makes, in their order.
-import { validate } from '@/frame/utils/validate'
+import { validate } from '@/frame'
 import type { BusinessCartLine, HelpOrder } from '@/types/staff'
 import { countOf, orderAddress, type OrderPlace } from '../order-form'
 

@@ -1,5 +1,5 @@
 // The older order record of the detail page: state texts, footer buttons, money and dates.
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 
 export interface OlderOrderLine {
   id: number | string

@@ -2,7 +2,7 @@
 // navigation, pull-down) starts a new generation; replies of an older one are dropped, so a
 // late page never lands in the new list.
 import { ref } from 'vue'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 import type { ApiResponse } from '@/types/api'
 import type { GoodsRecord } from '@/types/goods'
 

@@ -1,7 +1,7 @@
 // The two local notice switches: 1 on, 0 off, absent counts as off.
 import { ref, watch } from 'vue'
 import { storage } from '@/platform/storage'
-import { same } from '@/frame/loose'
+import { same } from '@/frame'
 
 export type AuthSwitchKey = 'messageAuth' | 'pushAuth'
 

@@ -1,9 +1,7 @@
 // The login-password forms' checks, in the order the member meets them, and the sign-out that
 // follows a changed password.
-import { validate } from '@/frame/utils/validate'
+import { validate, switchTab, type AppStore } from '@/frame'
 import { storage } from '@/platform/storage'
-import { switchTab } from '@/frame/navigation'
-import type { AppStore } from '@/frame/store'
 
 export interface PasswordForm {
   oldPassworl?: string

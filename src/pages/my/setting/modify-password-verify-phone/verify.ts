@@ -1,8 +1,7 @@
 // The bound-phone check's rules: the code typed on the keypad, the send control's countdown,
 // and where a matching code leads.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { withParams } from '@/frame/utils/router'
-import { i18n } from '@/frame/i18n'
+import { withParams, i18n } from '@/frame'
 
 /** Digits of an SMS code. */
 export const boxNum = 6
