@@ -1,7 +1,7 @@
 // The home screens' link rule for ads and icon entries. A web address is told by its scheme at
 // the start: a route that merely carries "http" in its query is still a route.
 import { openAdLink } from '@/frame/utils/links'
-import { findPage } from '@/frame/page-table'
+import { findPage, routeFromData } from '@/frame/page-table'
 import { navigateTo } from '@/frame/navigation'
 import { toast } from '@/platform/ui'
 import { i18n } from '@/frame/i18n'
@@ -15,6 +15,6 @@ export function grids(link: unknown, title = ''): boolean {
     toast(i18n['无法打开该链接'])
     return false
   }
-  void navigateTo(`/${l.replace(/^\/+/, '')}`).catch(() => undefined)
+  void navigateTo(routeFromData(`/${l.replace(/^\/+/, '')}`)).catch(() => undefined)
   return true
 }

@@ -1,8 +1,9 @@
 // The tab sets of the staff workbenches. The repair folder's copy knows all three sets and
 // serves the driver's pages; the staff folder's copy knows the promoter's and the salesman's.
+import type { RouteUrl } from '@/frame/page-table'
 export interface WorkbenchTab {
   title: string
-  url: string
+  url: RouteUrl
   img: string
   checkimg: string
 }

@@ -1,5 +1,7 @@
 // The endpoint registry: every folder's api.ts merged in folder-path order; where two folders
 // define one key, the later folder's path is in force.
+import type { ApiKey } from './api-keys'
+
 const tables = import.meta.glob<{ default: Record<string, string> }>('/src/pages/**/api.ts', { eager: true })
 
 /** "/src/pages/my/setting/api.ts" -> "my/setting/api": the order key of a folder's table. */
@@ -19,10 +21,10 @@ export function buildRegistry(source: Record<string, { default: Record<string, s
   return out
 }
 
-export const apiUrls: Record<string, string> = buildRegistry()
+export const apiUrls = buildRegistry() as Readonly<Record<ApiKey, string>>
 
 /** The path of an endpoint key with what the endpoint takes appended (an id, a group, a key). */
-export function apiPath(key: string, suffix?: string | number): string | undefined {
+export function apiPath(key: ApiKey, suffix?: string | number): string | undefined {
   const base = apiUrls[key]
   if (base === undefined) return undefined
   if (suffix === undefined || suffix === '') return base

@@ -13,6 +13,7 @@ export {
   type Busy,
 } from './load-state'
 export { apiUrls, apiPath } from './api-registry'
+export type { ApiKey } from './api-keys'
 export { i18n } from './i18n'
 export { useStore, type AppStore } from './store'
 export { globals, globalData } from './globals'
@@ -33,9 +34,10 @@ export {
   pageScrollTo,
 } from './navigation'
 export { afterNextPaint } from './after-paint'
+export { routeFromData, type Route, type RouteUrl } from './page-table'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, type Query } from './page'
 export { $util, navigateToLogin, actionAuth, getQueryString, uniCopy, strlen, throttle } from './util'
-export { Router, $urouter, goPage, withParams, type RouteParams, type RouteTarget } from './utils/router'
+export { Router, $urouter, goPage, withParams, pageLink, type RouteParams, type RouteTarget } from './utils/router'
 export { Tool, $tool, showModal, $message, type ShowModalOptions } from './utils/tool'
 export { validate, phoneInput, phoneFieldInput } from './utils/validate'
 export { zelotheme, type Zelotheme } from './utils/theme'

@@ -12,6 +12,7 @@ import {
   switchTab,
 } from './navigation'
 import { recordUi } from '@/platform/testing'
+import { routeFromData } from './page-table'
 
 const routes = () => stackState.stack.map((p) => p.route)
 const log: string[] = []
@@ -93,7 +94,7 @@ describe('page stack', () => {
   it('refuses a route outside the table with a message', async () => {
     const ui = recordUi()
     await switchTab('/pages/tab/home/index')
-    await expect(navigateTo('/pages/nowhere/index')).rejects.toThrow()
+    await expect(navigateTo(routeFromData('/pages/nowhere/index'))).rejects.toThrow()
     expect(routes()).toEqual(['pages/tab/home/index'])
     expect(ui.toasts.map((t) => t.message)).toEqual(['页面不存在'])
     ui.restore()

@@ -5,7 +5,7 @@
 import { shallowReactive, markRaw } from 'vue'
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { toast } from '@/platform/ui'
-import { ENTRY_PAGE, findPage, normalizeRoute, type PageRecord } from './page-table'
+import { ENTRY_PAGE, findPage, normalizeRoute, type PageRecord, type RouteUrl } from './page-table'
 import { createPageContext, fireHooks, type PageContext, type Query } from './page'
 import { i18n } from './i18n'
 
@@ -189,7 +189,7 @@ function intercept(kind: NavKind, url: string): boolean {
   return interceptor(kind, { url }) !== false
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: RouteUrl): Promise<void> {
   if (!intercept('navigateTo', url)) return Promise.resolve()
   const route = normalizeRoute(url)
   const rec = findPage(route)
@@ -203,7 +203,7 @@ export function navigateTo(url: string): Promise<void> {
   return Promise.resolve()
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: RouteUrl): Promise<void> {
   if (!intercept('redirectTo', url)) return Promise.resolve()
   const rec = findPage(url)
   if (!rec) return refuse(url)
@@ -219,7 +219,7 @@ export function redirectTo(url: string): Promise<void> {
   return Promise.resolve()
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: RouteUrl): Promise<void> {
   if (!intercept('switchTab', url)) return Promise.resolve()
   const route = normalizeRoute(url)
   const rec = findPage(route)
@@ -236,7 +236,7 @@ export function switchTab(url: string): Promise<void> {
   return Promise.resolve()
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: RouteUrl): Promise<void> {
   if (!intercept('reLaunch', url)) return Promise.resolve()
   const rec = findPage(url)
   if (!rec) return refuse(url)

@@ -28,7 +28,7 @@ export const WINDOW_DEFAULTS = {
   pageBackground: '#F8F8F8',
 }
 
-export const PAGES: readonly PageRecord[] = [
+const TABLE = [
   { route: 'pages/tab/home/index', title: '首页', tab: true, customBar: true },
   { route: 'pages/tab/cate/index', title: '分类', tab: true },
   { route: 'pages/tab/live/index', title: '直播', tab: true, customBar: true },
@@ -193,10 +193,20 @@ export const PAGES: readonly PageRecord[] = [
   { route: 'pages/wallet/withdraw-success/index', title: '提现申请成功' },
   { route: 'pages/wallet/withdraw/index', title: '', customBar: true, noBounce: true, platformPullToRefresh: false },
   { route: 'uni_modules/kit/avatar-cropper', title: '头像裁剪', barBackground: '#000000', kit: true },
-]
+] as const satisfies readonly PageRecord[]
+
+/** A route of the page table. */
+export type Route = (typeof TABLE)[number]['route']
+/** What the navigation calls take: a route, with or without its leading slash, and a query after it. */
+export type RouteUrl = Route | `/${Route}` | `${Route}?${string}` | `/${Route}?${string}`
+
+export const PAGES: readonly (PageRecord & { route: Route })[] = TABLE
+
+/** An address read from data (a server's link, a page handed back): opening it checks it. */
+export const routeFromData = (url: string): RouteUrl => url as RouteUrl
 
 export interface TabItem {
-  pagePath: string
+  pagePath: Route
   text: string
   iconPath: string
   selectedIconPath: string
@@ -222,7 +232,7 @@ export const ENTRY_PAGE = PAGES[0].route
 /** Network time-out of requests, uploads and downloads alike. */
 export const NETWORK_TIMEOUT = 60000
 
-const byRoute = new Map(PAGES.filter((p) => !p.kit).map((p) => [p.route, p]))
+const byRoute = new Map<string, PageRecord>(PAGES.filter((p) => !p.kit).map((p) => [p.route, p]))
 
 /** The page record of a route ("pages/x" or "/pages/x", query ignored), or undefined. */
 export function findPage(route: string): PageRecord | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { apiPath, apiUrls, buildRegistry, byCodeUnits, orderKey } from './api-registry'
+import type { ApiKey } from './api-keys'
 import { chooseLanguage, createTextService, installTextService, loadTextService, mergedMap } from './i18n'
 import { i18n as platformTexts } from '@/platform/texts'
 import { tables } from './lang-tables'
@@ -14,7 +15,12 @@ describe('endpoint registry', () => {
     ['getWithdrawAccount', '/v1/assets/withdrawAccountInfo'],
     ['postSeckillList', '/v1/activity/spikeList'],
   ])('%s defined twice yields %s for every caller', (key, path) => {
-    expect(apiUrls[key]).toBe(path)
+    expect(apiUrls[key as ApiKey]).toBe(path)
+  })
+
+  it('types the keys of every folder table', () => {
+    const typed = [...readFileSync(join(process.cwd(), 'src/frame/api-keys.ts'), 'utf8').matchAll(/import\('@\/(pages\/[^']+)'\)/g)].map((m) => `/src/${m[1]}.ts`)
+    expect(typed.sort()).toEqual(Object.keys(import.meta.glob('/src/pages/**/api.ts')).sort())
   })
 
   it('orders folder tables by character codes of "<folder>/api"', () => {
@@ -44,7 +50,7 @@ describe('endpoint registry', () => {
     ['postCartNumber', undefined, '/v1/cart/getNum'],
     ['noSuchKey', 3, undefined],
   ])('apiPath(%s, %s) is %s', (key, suffix, path) => {
-    expect(apiPath(key, suffix)).toBe(path)
+    expect(apiPath(key as ApiKey, suffix)).toBe(path)
   })
 })
 

@@ -2,11 +2,11 @@
 // web addresses (http/https, shown on the web page) and routes of the page table are opened.
 import { toast } from '@/platform/ui'
 import { i18n } from '../i18n'
-import { findPage } from '../page-table'
+import { findPage, routeFromData, type RouteUrl } from '../page-table'
 import { navigateTo } from '../navigation'
 import { useStore } from '../store'
 
-export const WEBVIEW_ROUTE = 'pages/webview/webview'
+export const WEBVIEW_ROUTE = 'pages/webview/webview' as const
 
 /** An absolute http or https address. */
 export function isWebUrl(value: unknown): value is string {
@@ -20,7 +20,7 @@ export function isWebUrl(value: unknown): value is string {
 }
 
 /** The web page's address for a web link. */
-export function webviewUrl(path: string): string {
+export function webviewUrl(path: string): RouteUrl {
   return `/${WEBVIEW_ROUTE}?path=${encodeURIComponent(path)}`
 }
 
@@ -45,7 +45,7 @@ export function openAdLink(link: unknown, title = ''): boolean {
     return true
   }
   if (!findPage(l)) return refuse()
-  void navigateTo(`/${l.replace(/^\/+/, '')}`).catch(() => undefined)
+  void navigateTo(routeFromData(`/${l.replace(/^\/+/, '')}`)).catch(() => undefined)
   return true
 }
 

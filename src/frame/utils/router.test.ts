@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPage, resetStack } from '../navigation'
 import { globals } from '../globals'
-import { $urouter, goPage, Router, withParams } from './router'
+import { $urouter, goPage, pageLink, Router, withParams } from './router'
+import { routeFromData, type RouteUrl } from '../page-table'
+import type { ApiKey } from '../api-keys'
 
 beforeEach(() => resetStack())
 
@@ -35,8 +37,17 @@ describe('router parameters reach the target exactly as passed', () => {
     expect(currentPage()!.query.id).toBe('2')
   })
 
+  it('the compiler takes routes of the page table, with a query, and no other', () => {
+    const taken: RouteUrl[] = ['pages/order/list', '/pages/order/list', '/pages/order/detail?order_sn=1']
+    // @ts-expect-error not a route of the page table
+    const refused: RouteUrl = '/pages/nowhere/index'
+    // @ts-expect-error not an endpoint key of any api.ts
+    const key: ApiKey = 'noSuchKey'
+    expect([...taken, refused, key]).toHaveLength(5)
+  })
+
   it('an address outside the page table is refused', async () => {
-    expect(await $urouter.navigateTo('/pages/nowhere/index')).toBe(false)
+    expect(await $urouter.navigateTo(routeFromData('/pages/nowhere/index'))).toBe(false)
   })
 
   it.each([
@@ -46,6 +57,18 @@ describe('router parameters reach the target exactly as passed', () => {
     ['/pages/a', {}, '/pages/a'],
   ])('withParams(%s)', (url, params, out) => {
     expect(withParams(url, params)).toBe(out)
+  })
+
+  it.each([
+    [{ id: 7, state: 2 }, '/pages/my/repair-speed/repair-speed?id=7&state=2'],
+    [{ id: undefined, state: null, money: '' }, '/pages/my/repair-speed/repair-speed?id=&state=&money='],
+    [{ name: '计划 A&B', q: '{"a":1}' }, '/pages/my/repair-speed/repair-speed?name=%E8%AE%A1%E5%88%92%20A%26B&q=%7B%22a%22%3A1%7D'],
+  ])('pageLink sends every value: %j', (query, out) => {
+    expect(pageLink('/pages/my/repair-speed/repair-speed', query)).toBe(out)
+  })
+
+  it('pageLink adds to a query the route already has', () => {
+    expect(pageLink('/pages/repair/repair-buzhang/repair-buzhang?type=3', { juese: 4 })).toBe('/pages/repair/repair-buzhang/repair-buzhang?type=3&juese=4')
   })
 })
 

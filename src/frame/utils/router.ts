@@ -3,10 +3,10 @@
 import { LOGIN_PAGE_URL } from '@/config'
 import { globals } from '../globals'
 import { navigateTo as stackNavigateTo, redirectTo as stackRedirectTo } from '../navigation'
-import { normalizeRoute } from '../page-table'
+import { normalizeRoute, type RouteUrl } from '../page-table'
 
 export type RouteParams = Record<string, string | number | boolean | null | undefined>
-export type RouteTarget = string | { url: string; params?: RouteParams }
+export type RouteTarget = RouteUrl | { url: RouteUrl; params?: RouteParams }
 
 export interface RouterOptions {
   /** Routes that need a signed-in user; opened without one they lead to the sign-in page. */
@@ -14,6 +14,8 @@ export interface RouterOptions {
 }
 
 /** The url with its parameters appended after its own query. */
+export function withParams(url: RouteUrl, params?: RouteParams): RouteUrl
+export function withParams(url: string, params?: RouteParams): string
 export function withParams(url: string, params?: RouteParams): string {
   if (!params) return url
   const parts: string[] = []
@@ -27,7 +29,17 @@ export function withParams(url: string, params?: RouteParams): string {
   return hash === undefined ? joined : `${joined}#${hash}`
 }
 
-function resolve(target: RouteTarget): string {
+/**
+ * A page's address with its query: every value goes, encoded, an absent one as empty, so the
+ * target finds each key it reads. (`withParams` leaves an undefined value out.)
+ */
+export function pageLink(route: RouteUrl, query: Readonly<Record<string, unknown>>): RouteUrl {
+  const all: RouteParams = {}
+  for (const [k, v] of Object.entries(query)) all[k] = v === null || v === undefined ? '' : String(v)
+  return withParams(route, all)
+}
+
+function resolve(target: RouteTarget): RouteUrl {
   if (typeof target === 'string') return target
   return withParams(target.url, target.params)
 }
@@ -39,7 +51,7 @@ export class Router {
     this.needLogin = new Set((options.needLoginPages ?? []).map(normalizeRoute))
   }
 
-  private guard(url: string): string {
+  private guard(url: RouteUrl): RouteUrl {
     if (this.needLogin.has(normalizeRoute(url)) && !globals.token) return LOGIN_PAGE_URL
     return url
   }
@@ -64,7 +76,7 @@ export class Router {
 export const $urouter = new Router({ needLoginPages: [] })
 
 /** Opens a page; with the sign-in flag and no token the sign-in page opens instead. */
-export function goPage(url: string, needLogin?: boolean | number | string): Promise<boolean> {
+export function goPage(url: RouteUrl, needLogin?: boolean | number | string): Promise<boolean> {
   const flagged = needLogin === true || needLogin === 1 || needLogin === '1'
   if (flagged && !globals.token) return $urouter.navigateTo(LOGIN_PAGE_URL)
   return $urouter.navigateTo(url)

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT, fireHooks } from '@/frame/page'
 import { currentPage, navigateTo, pageMounted, resetStack, type PageInstance } from '@/frame/navigation'
+import { routeFromData } from '@/frame/page-table'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -14,7 +15,7 @@ export interface MountedPage {
 
 export async function mountPage(component: Component, url: string): Promise<MountedPage> {
   resetStack()
-  await navigateTo(url)
+  await navigateTo(routeFromData(url))
   const page = currentPage()!
   const wrapper = mount(component, {
     attachTo: document.body,

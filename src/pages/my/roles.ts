@@ -1,6 +1,7 @@
 // Staff roles of the user record, and the workbench each one opens from the my tab.
 import { storage } from '@/platform/storage'
 import type { RoleCode, UserInfo } from '@/types/user'
+import type { RouteUrl } from '@/frame'
 
 /** Tags in the order the my tab shows them. */
 export const ROLE_TAGS: ReadonlyArray<{ code: RoleCode; tag: string }> = [
@@ -14,7 +15,7 @@ export const ROLE_TAGS: ReadonlyArray<{ code: RoleCode; tag: string }> = [
 ]
 
 /** The roles with a workbench, in the tool grid's order. */
-export const ROLE_ENTRIES: ReadonlyArray<{ code: RoleCode; text: string; image: string; url: string }> = [
+export const ROLE_ENTRIES: ReadonlyArray<{ code: RoleCode; text: string; image: string; url: RouteUrl }> = [
   { code: '10', text: '推广中心', image: '/my/16.png', url: '/pages/role/promotion-tasks/promotion-tasks' },
   { code: '1', text: '业务中心', image: '/my/17.png', url: '/pages/role/salesman-workbench/salesman-workbench' },
   { code: '3', text: '维修人员', image: '/my/18.png', url: '/pages/repair/repair-buzhang/repair-buzhang?type=3' },
@@ -45,7 +46,7 @@ export function roleEntries(user: UserInfo | null | undefined) {
 }
 
 /** Hands the chosen role to the workbench pages through "juese", then opens the role's home. */
-export function toroles(code: string, open: (url: string) => unknown): void {
+export function toroles(code: string, open: (url: RouteUrl) => unknown): void {
   const entry = ROLE_ENTRIES.find((r) => r.code === String(code))
   if (!entry) return
   storage.set('juese', entry.code)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { orderPath } from './order-path'
+import type { ApiKey } from '@/frame'
 
 describe('order request paths', () => {
   it.each([
@@ -15,6 +16,6 @@ describe('order request paths', () => {
     ['postOrderDetail', '1/../../x', '/v1/order/detail/1%2F..%2F..%2Fx'],
     ['noSuchKey', 1, undefined],
   ])('%s with %j is %s', (key, id, path) => {
-    expect(orderPath(key, id)).toBe(path)
+    expect(orderPath(key as ApiKey, id)).toBe(path)
   })
 })

@@ -1,5 +1,5 @@
 // What the payment page reads of the order it pays: a goods order, or a repair order (index 100).
-import { same } from '@/frame'
+import { same, type RouteUrl } from '@/frame'
 
 export const REPAIR_INDEX = 100
 
@@ -48,6 +48,6 @@ export function countdownMs(seconds: unknown): number {
 }
 
 /** The list a paid order now lives in. */
-export function afterPaidRoute(index: number): string {
+export function afterPaidRoute(index: number): RouteUrl {
   return index === REPAIR_INDEX ? '/pages/my/after-records/after-records' : '/pages/order/list'
 }

@@ -5,12 +5,13 @@ import { PAGE_CONTEXT } from '@/frame/page'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import Page from './page.vue'
+import { routeFromData } from '@/frame/page-table'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
 
 async function open(url: string) {
-  await navigateTo(url)
+  await navigateTo(routeFromData(url))
   const inst = currentPage()!
   const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: inst.ctx } } })
   pageMounted(inst)

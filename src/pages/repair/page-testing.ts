@@ -5,6 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_CONTEXT } from '@/frame/page'
 import { currentPage, navigateTo, pageMounted } from '@/frame/navigation'
+import { routeFromData } from '@/frame/page-table'
 
 const mounted: Array<{ unmount(): void }> = []
 
@@ -14,7 +15,7 @@ export function unmountPages(): void {
 }
 
 export async function mountPage(component: Component, url: string) {
-  await navigateTo(url)
+  await navigateTo(routeFromData(url))
   const page = currentPage()!
   const wrapper = mount(component, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx } } })
   mounted.push(wrapper)

@@ -1,4 +1,6 @@
 // The search history: newest first, each text once, compared exactly as typed.
+import type { RouteUrl } from '@/frame'
+import { pageLink } from '@/frame'
 
 /** The history after a search with `text`; a blank-only text leaves it as it was. */
 export function rememberSearch(history: readonly string[], text: string): string[] {
@@ -9,4 +11,4 @@ export function rememberSearch(history: readonly string[], text: string): string
 export const isSearchable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== ''
 
 /** The goods list of a keyword; the keyword travels encoded, so "&", "#" and blanks arrive intact. */
-export const goodsListUrl = (keyword: string) => `/pages/goods/goods?keyword=${encodeURIComponent(keyword)}`
+export const goodsListUrl = (keyword: string): RouteUrl => pageLink('/pages/goods/goods', { keyword })

@@ -5,6 +5,7 @@ import { PAGE_CONTEXT } from '@/frame/page'
 import { useStore } from '@/frame/store'
 import { recordUi } from '@/platform/testing'
 import Webview from './webview.vue'
+import { routeFromData } from '@/frame/page-table'
 
 let ui: ReturnType<typeof recordUi>
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
 })
 
 async function open(url: string) {
-  await navigateTo(url)
+  await navigateTo(routeFromData(url))
   const inst = currentPage()!
   const wrapper = mount(Webview, { global: { provide: { [PAGE_CONTEXT as symbol]: inst.ctx } } })
   pageMounted(inst)

@@ -2,6 +2,7 @@
 // group buy, and the sales figure its header shows.
 import type { SkuRecord } from '@/types/sku'
 import type { SkuGoods } from '@/pages/goods/sku-core'
+import { pageLink, type RouteUrl } from '@/frame'
 
 export interface ActivityContext {
   /** "spike" on the flash-sale detail. */
@@ -50,8 +51,7 @@ export const salesOf = (goods: SkuGoods, sku: SkuRecord | undefined): string =>
   String(sku && present(sku.salenum) ? sku.salenum : (goods.salenum ?? 0))
 
 /** The confirm-order address of a buy at once: the new lines and the activity. */
-export function orderUrl(cartIds: unknown, activityId: unknown): string {
+export function orderUrl(cartIds: unknown, activityId: unknown): RouteUrl {
   const ids = Array.isArray(cartIds) ? cartIds.join(',') : String(cartIds ?? '')
-  const act = present(activityId) ? `&activity_id=${encodeURIComponent(String(activityId))}` : ''
-  return `/pages/goods/order?cartId=${encodeURIComponent(ids)}&type=1${act}`
+  return pageLink('/pages/goods/order', { cartId: ids, type: 1, ...(present(activityId) ? { activity_id: activityId } : {}) })
 }

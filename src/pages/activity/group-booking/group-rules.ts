@@ -1,11 +1,12 @@
 // Group buying's links and the join dialog's places.
 import type { GroupBuyActivity } from '@/types/goods'
 import type { OpenGroup } from '@/types/activity'
+import type { RouteUrl } from '@/frame'
 
 const idOr0 = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : v)
 
 /** The detail of a group-buy row; a missing SKU or activity id goes as 0. */
-export function groupDetailUrl(r: GroupBuyActivity): string {
+export function groupDetailUrl(r: GroupBuyActivity): RouteUrl {
   const q = new URLSearchParams({
     goods_id: String(r.gid ?? ''),
     sku_id: String(idOr0(r.product_sku_id)),

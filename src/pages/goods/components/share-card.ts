@@ -2,6 +2,7 @@
 import { SHARE_WEB_URL, WX_MINI_PROGRAM_ID, WX_MINI_PROGRAM_TYPE } from '@/platform/share-config'
 import type { MiniProgramCard, ShareScene } from '@/platform/share'
 import { validAlterPrice } from '../detail-core'
+import { pageLink } from '@/frame'
 
 export interface ShareProps {
   goodsId: string | number
@@ -11,7 +12,7 @@ export interface ShareProps {
   imageUrl: string
 }
 
-export const goodsPath = (goodsId: string | number) => `/pages/goods/detail?id=${encodeURIComponent(String(goodsId))}`
+export const goodsPath = (goodsId: string | number) => pageLink('/pages/goods/detail', { id: goodsId })
 
 export function goodsCard(p: ShareProps, scene: ShareScene): MiniProgramCard {
   return {
@@ -35,7 +36,7 @@ export function priceChangeCard(p: ShareProps, price: string): MiniProgramCard |
     href: SHARE_WEB_URL,
     miniProgram: {
       id: WX_MINI_PROGRAM_ID,
-      path: `${goodsPath(p.goodsId)}&alterType=true&price=${encodeURIComponent(amount)}`,
+      path: pageLink(goodsPath(p.goodsId), { alterType: true, price: amount }),
       type: WX_MINI_PROGRAM_TYPE,
       webUrl: SHARE_WEB_URL,
     },

@@ -1,36 +1,34 @@
 // Hand-offs and openers shared by the order cards and the order detail.
 import { storage } from '@/platform/storage'
-import { goPage } from '@/frame'
+import { goPage, pageLink } from '@/frame'
 import type { OrderGoodsLine, OrderRecord } from '@/types/order'
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-
 export function openOrderDetail(o: OrderRecord): void {
-  void goPage(`/pages/order/detail?order_sn=${q(o.memberOrderId)}`)
+  void goPage(pageLink('/pages/order/detail', { order_sn: o.memberOrderId }))
 }
 
 export function openPayment(orderSn: unknown): void {
-  void goPage(`/pages/order/payment?order_sn=${q(orderSn)}`)
+  void goPage(pageLink('/pages/order/payment', { order_sn: orderSn }))
 }
 
 export function openAfterSale(o: OrderRecord, line: OrderGoodsLine): void {
   storage.set('REFUNDGOODSINFO', line)
-  void goPage(`/pages/order/apply?order_id=${q(line.orderGoodsinfoId)}&status=${q(o.state)}`)
+  void goPage(pageLink('/pages/order/apply', { order_id: line.orderGoodsinfoId, status: o.state }))
 }
 
 export function openReview(o: OrderRecord, lines: OrderGoodsLine[] = o.orderGoodsinfo ?? []): void {
   storage.set('REMARK_GOODS_INFO', JSON.stringify(lines))
-  void goPage(`/pages/remark/remark?order_id=${q(o.memberOrderId)}`)
+  void goPage(pageLink('/pages/remark/remark', { order_id: o.memberOrderId }))
 }
 
 export function openCashDelivery(o: OrderRecord): void {
-  void goPage(`/pages/order/cash-delivery?order_sn=${q(o.memberOrderId)}`)
+  void goPage(pageLink('/pages/order/cash-delivery', { order_sn: o.memberOrderId }))
 }
 
 /** 查看物流 on a shipped goods line: the tracking of the parcel it went in. */
 export function logistics(line: OrderGoodsLine): void {
   if (!line.order_express_id) return
-  void goPage(`/pages/order/logistics?express_id=${q(line.order_express_id)}`)
+  void goPage(pageLink('/pages/order/logistics', { express_id: line.order_express_id }))
 }
 
 /** "2026-12-26 09:12:05" from a time text or a timestamp in seconds or milliseconds. */

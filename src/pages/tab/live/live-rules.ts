@@ -1,4 +1,5 @@
 // The video-channel tab's tabs, and the replay address hand-off.
+import type { ApiKey } from '@/frame'
 export interface LiveTab {
   id: 1 | 2 | 3
   name: string
@@ -10,7 +11,7 @@ export const BASE_TABS: LiveTab[] = [
   { id: 3, name: '精彩回放' },
 ]
 
-export const LIST_API: Record<LiveTab['id'], string> = { 1: 'getChannelLiveRecords', 2: 'getChannelLiveNoticeList', 3: 'getVideosList' }
+export const LIST_API: Record<LiveTab['id'], ApiKey> = { 1: 'getChannelLiveRecords', 2: 'getChannelLiveNoticeList', 3: 'getVideosList' }
 export const HEADING: Record<LiveTab['id'], string> = { 1: '进行中', 2: '预告', 3: '精彩回放' }
 
 /** A probe answer means live records exist when its code is 200 and its `data` a non-empty list. */

@@ -1,7 +1,7 @@
 // The bound-phone check's rules: the code typed on the keypad, the send control's countdown,
 // and where a matching code leads.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { withParams, i18n } from '@/frame'
+import { withParams, i18n, type RouteUrl } from '@/frame'
 
 /** Digits of an SMS code. */
 export const boxNum = 6
@@ -26,7 +26,7 @@ const PAY_PASSWORD_PAGE = '/pages/my/setting/change-pay-password/index'
  * and is compared as a number. 1 (the pay-settings menu's phone entry) changes the pay
  * password the same way as 5.
  */
-export function nextRoute(type: string, code: string, mobile: string): string | null {
+export function nextRoute(type: string, code: string, mobile: string): RouteUrl | null {
   switch (Number(type)) {
     case 2:
       return withParams('/pages/my/setting/modify-change-password/index', { type, email: '', code })
