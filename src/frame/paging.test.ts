@@ -8,9 +8,8 @@ import { api } from '../../mock/util'
 import PagingList from '@/components/paging-list.vue'
 import { pagingListMixin, scrollPagingMixin, type PagingListOptions, type ScrollPagingOptions } from './paging'
 import { createPageContext, fireHooks, PAGE_CONTEXT } from './page'
+import { recordUi, type UiRecorder } from '@/platform/testing'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 type Row = { id: number; checked?: boolean }
 const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -63,8 +62,12 @@ function harness(options: PagingListOptions<Row>, listProps: Record<string, unkn
   return { wrapper, m: () => exposed }
 }
 
-beforeEach(() => toast.mockClear())
-afterEach(() => vi.useRealTimers())
+let ui: UiRecorder
+beforeEach(() => (ui = recordUi()))
+afterEach(() => {
+  ui.restore()
+  vi.useRealTimers()
+})
 
 describe('pagingListMixin with the shared list view', () => {
   it('loads page after page while the bottom is in reach until the total is reached, then shows the end', async () => {
@@ -155,7 +158,7 @@ describe('pagingListMixin with the shared list view', () => {
     await flushPromises()
     expect(refused.wrapper.text()).toContain('很抱歉，加载失败')
     expect(refused.wrapper.text()).toContain('重新加载')
-    expect(toast).toHaveBeenCalledWith('失败了')
+    expect(ui.toasts.map((t) => t.message)).toContain('失败了')
     expect(refused.m().listData.value).toEqual([])
   })
 
@@ -168,7 +171,7 @@ describe('pagingListMixin with the shared list view', () => {
     await flushPromises()
     expect(h.wrapper.text()).not.toContain('没有数据哦~')
     expect(h.wrapper.text()).toContain('重新加载')
-    expect(toast).not.toHaveBeenCalledWith('操作成功')
+    expect(ui.toasts.map((t) => t.message)).not.toContain('操作成功')
   })
 
   it('an expired sign-in during the first page lets the list go: no endless loading, a retry instead', async () => {

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { api } from '../../mock/util'
 import { release } from '../../mock/data/update'
 import { compareVersions, getServerNo, resetUpdateCheck, updateRecordOf } from './update'
+import { recordUi, type UiRecorder } from '@/platform/testing'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
 const system = vi.hoisted(() => ({ platform: 'ios' }))
 vi.mock('@/platform/system', async (orig) => {
   const real = await orig<typeof import('@/platform/system')>()
@@ -15,10 +14,12 @@ vi.mock('@/platform/system', async (orig) => {
 
 const installed = { versionCode: 198, versionName: '1.9.8' }
 
+let ui: UiRecorder
 beforeEach(() => {
-  toast.mockClear()
+  ui = recordUi()
   resetUpdateCheck()
 })
+afterEach(() => ui.restore())
 
 describe('version names compare part by part as numbers', () => {
   it.each([
@@ -96,7 +97,7 @@ describe('getServerNo against the server', () => {
     const callback = vi.fn()
     await getServerNo(installed, setupPage, callback)
     expect(callback).not.toHaveBeenCalled()
-    expect(toast.mock.calls.filter((c) => c[0] === '暂无新版本')).toHaveLength(times)
+    expect(ui.toasts.filter((t) => t.message === '暂无新版本')).toHaveLength(times)
   })
 
   it('the demo switch offers 1.9.9 to the callback', async () => {
@@ -104,7 +105,7 @@ describe('getServerNo against the server', () => {
     const callback = vi.fn()
     await getServerNo(installed, true, callback)
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ updateType: 'solicit', versionName: '1.9.9' }))
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
   })
 
   it('a failed request shows nothing, even when the user asked', async () => {
@@ -112,6 +113,6 @@ describe('getServerNo against the server', () => {
     await getServerNo(installed, true, vi.fn())
     server.use(mswHttp.get(api('/v1/system/checkAppVersion'), () => HttpResponse.error()))
     await getServerNo(installed, true, vi.fn())
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
   })
 })

@@ -12,15 +12,19 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
 }
 
-/** What actually draws toasts and dialogs; tests swap in a recorder (see ./testing). */
+/** What actually draws toasts, dialogs and the loading cover; tests swap in a recorder (see ./testing). */
 export interface UiDriver {
   toast(message: string, opts: Required<ToastOptions>): void
   modal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(message: string): void
+  hideLoading(): void
 }
 
 export const kitDriver: UiDriver = {
   toast: kitToast,
   modal: kitModal,
+  showLoading: kitShowLoading,
+  hideLoading: kitHideLoading,
 }
 
 let driver: UiDriver = kitDriver
@@ -62,7 +66,16 @@ let messageUntil = 0
 let pendingLoading: ReturnType<typeof setTimeout> | undefined
 let loadingShown = false
 
+/** The loading cover over the page, which takes no taps, until `hideLoading`. */
 export function showLoading(message = '加载中...'): void {
+  driver.showLoading(message)
+}
+
+export function hideLoading(): void {
+  driver.hideLoading()
+}
+
+function kitShowLoading(message: string): void {
   clearTimeout(pendingLoading)
   const wait = messageUntil - Date.now()
   const show = () => {
@@ -74,7 +87,7 @@ export function showLoading(message = '加载中...'): void {
   else show()
 }
 
-export function hideLoading(): void {
+function kitHideLoading(): void {
   if (pendingLoading !== undefined) {
     clearTimeout(pendingLoading)
     pendingLoading = undefined

@@ -1,22 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { currentPage, resetStack } from '../navigation'
 import { useStore } from '../store'
 import { diylinkpress, openAdLink } from './links'
+import { recordUi, type UiRecorder } from '@/platform/testing'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
 
+let ui: UiRecorder
 beforeEach(() => {
   resetStack()
-  toast.mockClear()
+  ui = recordUi()
 })
+afterEach(() => ui.restore())
 
 describe('the ad-link rule', () => {
   it('an empty link does nothing', () => {
     expect(openAdLink('', '横幅')).toBe(false)
     expect(openAdLink(undefined)).toBe(false)
     expect(currentPage()).toBeUndefined()
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
   })
 
   it('a web address is kept in webTarget and shown on the web page', () => {
@@ -44,7 +45,7 @@ describe('the ad-link rule', () => {
   ])('%s is refused with a message', (link) => {
     expect(openAdLink(link, 't')).toBe(false)
     expect(currentPage()).toBeUndefined()
-    expect(toast).toHaveBeenCalledWith('无法打开该链接')
+    expect(ui.toasts.map((t) => t.message)).toContain('无法打开该链接')
     expect(useStore().webTarget).toBeUndefined()
   })
 

@@ -6,9 +6,8 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import Page from './page.vue'
 import { routeFromData } from '@/frame/page-table'
+import { recordUi, type UiRecorder } from '@/platform/testing'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
 
 async function open(url: string) {
   await navigateTo(routeFromData(url))
@@ -18,9 +17,11 @@ async function open(url: string) {
   return { inst, wrapper }
 }
 
+let ui: UiRecorder
+afterEach(() => ui.restore())
 beforeEach(async () => {
   resetStack()
-  toast.mockClear()
+  ui = recordUi()
   await navigateTo('/pages/my/setting/index')
 })
 afterEach(() => vi.useRealTimers())
@@ -52,8 +53,8 @@ describe('content page body', () => {
   it.each([['/pages/page/page?id=404'], ['/pages/page/page']])('%s: a refused reply shows its message and goes back after 1500 ms', async (url) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await open(url)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled())
-    expect(toast.mock.calls[0][0]).toMatch(/内容不存在|参数错误/)
+    await vi.waitFor(() => expect(ui.toasts.length).toBeGreaterThan(0))
+    expect(ui.toasts[0].message).toMatch(/内容不存在|参数错误/)
     vi.advanceTimersByTime(1400)
     expect(currentPage()!.route).toBe('pages/page/page')
     vi.advanceTimersByTime(100)
