@@ -86,6 +86,7 @@ describe('the physical keyboard', () => {
 
   it.each([
     ['hidden', { show: false }, (k: ReturnType<typeof open>) => k.press('3')],
+    ['on a page kept under another', {}, (k: ReturnType<typeof open>) => (k.w.element.setAttribute('inert', ''), k.press('3'))],
     ['typing into a field of the page', {}, (k: ReturnType<typeof open>) => k.press('3', k.w.find('.field').element)],
     ['with Ctrl held', {}, () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: '3', ctrlKey: true, bubbles: true }))],
     ['Enter on a button of the page', {}, (k: ReturnType<typeof open>) => k.press('Enter', k.w.find('.page-btn').element)],

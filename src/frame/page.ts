@@ -1,5 +1,5 @@
-// Page lifecycle composables, driven by the page stack. A hook registered outside a page
-// (outside setup, or in a component not placed in a page) warns and does nothing.
+// Page lifecycle composables, driven by the page stack. A hook registered outside setup warns
+// and does nothing; one in a component not placed in a page does nothing.
 import { getCurrentInstance, getCurrentScope, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 
 export type Query = Record<string, string>
