@@ -5,6 +5,16 @@
 import { defineAsyncComponent, ref, type Component, type Ref } from 'vue'
 import { i18n, toast } from '@/frame'
 
+/** Code fetched on a tap: what `load` gives, or null once the user has been told it could not be had. */
+export async function fetchOnTap<T>(load: () => Promise<T>): Promise<T | null> {
+  try {
+    return await load()
+  } catch {
+    toast(i18n['网络异常，请稍后重试'])
+    return null
+  }
+}
+
 export interface OnDemand<C extends Component> {
   /** The part as a component; draw it only while `wanted` holds. */
   component: C
@@ -34,12 +44,7 @@ export function onDemand<C extends Component>(load: () => Promise<{ default: C }
 
   async function open(): Promise<boolean> {
     if (isMounted) return true
-    try {
-      await fetchCode()
-    } catch {
-      toast(i18n['网络异常，请稍后重试'])
-      return false
-    }
+    if (!(await fetchOnTap(fetchCode))) return false
     wanted.value = true
     if (!isMounted) await new Promise<void>((resolve) => waiting.push(resolve))
     return true
