@@ -301,7 +301,8 @@ describe('the shared list view, windowed through its item slot', () => {
 })
 
 describe('scrollPagingMixin', () => {
-  function scrollHarness(options: ScrollPagingOptions<Row>) {
+  /** `screen`: the page's scroll area, `rowHeight` px per row of the list, `screen` px high. */
+  function scrollHarness(options: ScrollPagingOptions<Row>, screen?: { rowHeight: number; height: number }) {
     const ctx = createPageContext(1, 'pages/wallet/withdraw-freeze/index', {}, '')
     let m!: ReturnType<typeof scrollPagingMixin<Row>>
     const Comp = defineComponent({
@@ -310,6 +311,15 @@ describe('scrollPagingMixin', () => {
         return () => h('div')
       },
     })
+    if (screen) {
+      ctx.scroller = {
+        get scrollHeight() {
+          return Math.max(screen.height, m.listDataLength.value * screen.rowHeight)
+        },
+        scrollTop: 0,
+        clientHeight: screen.height,
+      } as unknown as HTMLElement
+    }
     mount(Comp, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
     fireHooks(ctx, 'load', {})
     return { ctx, m: () => m }
@@ -343,6 +353,22 @@ describe('scrollPagingMixin', () => {
     expect(seen).toEqual(['1', '2', '3'])
     expect(m().listDataLength.value).toBe(30)
     expect(m().pagingListLoadedAll.value).toBe(true)
+  })
+
+  it.each([
+    ['ten rows leave a 700 px screen not full: the next page fills it', 60, 700, {}, ['1', '2']],
+    ['the screen stays not full: every page, and no more', 10, 700, {}, ['1', '2', '3']],
+    ['the first page overflows the screen: nothing more', 100, 700, {}, ['1']],
+    ['the next page fails: no asking again by itself', 10, 700, { failOnce: 2 }, ['1', '2']],
+    ['the page is not laid out (not shown yet)', 10, 0, {}, ['1']],
+  ])('a first page and the screen: %s', async (_, rowHeight, height, opts, pages) => {
+    const seen: string[] = []
+    oldEnvelope('/v1/test/freeze', 3, seen, opts)
+    const { m } = scrollHarness({ minixPagingListsApi: '/v1/test/freeze' }, { rowHeight, height })
+    await flushPromises()
+    await flushPromises()
+    expect(seen).toEqual(pages)
+    expect(m().isShowLoading.value).toBe(false)
   })
 
   it('a reply without last_page stops after page 1', async () => {

@@ -2,12 +2,12 @@
 // view asks for page N of size S, the behaviour fetches it and hands back the rows and total.
 // `scrollPagingMixin` pages by itself on the page's own scrolling, for pages that lay out rows
 // themselves. Both keep the field and hook names the list pages use.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, HttpResponse } from '@/types/api'
 import { http } from './http'
 import { isOk } from './loose'
 import { failureText } from './load-state'
-import { onLoad, onPullDownRefresh, onReachBottom } from './page'
+import { onLoad, onPullDownRefresh, onReachBottom, usePage } from './page'
 import { stopPullDownRefresh } from './navigation'
 
 export type HttpVerb = 'get' | 'post' | 'postJson' | 'put' | 'putjson' | 'delete'
@@ -89,6 +89,20 @@ export function pagingListMixin<T = Row>(options: PagingListOptions<T> = {}) {
 
 // ---- the page-scroll variant ----
 
+/** How near its end a page's scroll area counts as scrolled to the bottom. */
+export const REACH_BOTTOM_PX = 50
+
+/**
+ * Whether a list paged on its scroll area's bottom asks its next page by itself: when the bottom
+ * is already within reach (a first page that leaves the screen not full), no scrolling will ask
+ * it. Only while the list has more, no request is out and the last one did not fail, so a list
+ * never asks in a loop; a box not laid out (a page not drawn yet) tells nothing.
+ */
+export function wantsNextPage(box: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'> | null, list: { more: boolean; inflight: boolean; failed: boolean }): boolean {
+  if (!box || box.clientHeight <= 0 || !list.more || list.inflight || list.failed) return false
+  return box.scrollHeight - box.scrollTop - box.clientHeight < REACH_BOTTOM_PX
+}
+
 /** The page size the page-scroll variant sends. */
 export const APP_PAGE_SIZE = 10
 
@@ -119,6 +133,7 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
   const listDataLength = computed(() => listData.value.length)
   // A restart makes the reply of an older request stale.
   let generation = 0
+  const page = usePage()
 
   async function pagingListGetLists(done?: () => void): Promise<void> {
     if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
@@ -165,6 +180,15 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
     pagingListAllowLoadMore.value = true
     isLoadInit.value = true
     done?.()
+    void fillScreen(gen)
+  }
+
+  /** Once a page's rows are drawn: the next page while they leave the screen not full. A failed request never comes here. */
+  async function fillScreen(gen: number): Promise<void> {
+    await nextTick()
+    if (gen !== generation) return
+    const list = { more: !pagingListLoadedAll.value && !pagingListNoListData.value, inflight: !pagingListAllowLoadMore.value, failed: pagingListFailed.value }
+    if (wantsNextPage(page?.scroller ?? null, list)) void pagingListGetLists()
   }
 
   function pagingListToggle(done?: () => void): Promise<void> {
