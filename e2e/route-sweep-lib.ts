@@ -83,6 +83,32 @@ export async function sweepContext(browser: Browser, baseURL: string): Promise<B
   return ctx
 }
 
+/**
+ * Runs `check` on each route in one context (readied by `prepare`, e.g. with larger text) and
+ * gathers the findings by route; a check that throws is a finding of its route.
+ */
+export async function sweep(
+  browser: Browser,
+  baseURL: string,
+  routes: string[],
+  check: (page: Page, route: string) => Promise<string[]>,
+  prepare?: (ctx: BrowserContext) => Promise<void>,
+): Promise<Map<string, string[]>> {
+  const ctx = await sweepContext(browser, baseURL)
+  await prepare?.(ctx)
+  const page = await ctx.newPage()
+  const findings = new Map<string, string[]>()
+  try {
+    for (const route of routes) {
+      const list = await check(page, route).catch((e: Error) => [`sweep broke: ${e.message.split('\n')[0].slice(0, 120)}`])
+      if (list.length) findings.set(route, list)
+    }
+  } finally {
+    await ctx.close()
+  }
+  return findings
+}
+
 /** Opens a route afresh (a full load, the demo data set from its seed) as its role. */
 export async function visit(page: Page, route: string, opts: { faults?: unknown[]; settle?: number } = {}): Promise<Visit> {
   const errors: string[] = []
@@ -137,7 +163,7 @@ export async function visit(page: Page, route: string, opts: { faults?: unknown[
 }
 
 /** Waits until the network has been quiet for a moment (or `max` ms have passed). */
-async function settle(page: Page, quiet: number, max = 8000): Promise<void> {
+export async function settle(page: Page, quiet: number, max = 8000): Promise<void> {
   const start = Date.now()
   let last = Date.now()
   let inflight = 0

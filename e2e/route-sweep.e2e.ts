@@ -8,7 +8,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { leftoverCovers } from './faults'
-import { BLANK_ROUTES, brokenPictures, missingValues, report, ROUTES, shards, sweepContext, topPageText, visit } from './route-sweep-lib'
+import { BLANK_ROUTES, brokenPictures, missingValues, report, ROUTES, shards, sweep, topPageText, visit } from './route-sweep-lib'
 import { allowedContrast } from './route-sweep-allow'
 
 const SHARDS = shards(ROUTES, 12)
@@ -41,21 +41,6 @@ async function axeFindings(page: Page, route: string): Promise<string[]> {
 
 // A sweep lists what it finds; running it again would only find the same, at twice the time.
 test.describe.configure({ mode: 'parallel', retries: 0 })
-
-async function sweep(browser: import('@playwright/test').Browser, baseURL: string, routes: string[], check: (page: Page, route: string) => Promise<string[]>) {
-  const ctx = await sweepContext(browser, baseURL)
-  const page = await ctx.newPage()
-  const findings = new Map<string, string[]>()
-  try {
-    for (const route of routes) {
-      const list = await check(page, route).catch((e: Error) => [`sweep broke: ${e.message.split('\n')[0].slice(0, 120)}`])
-      if (list.length) findings.set(route, list)
-    }
-  } finally {
-    await ctx.close()
-  }
-  return findings
-}
 
 for (const [i, routes] of SHARDS.entries()) {
   const name = `${i + 1}/${SHARDS.length} (${routes[0]} …)`
