@@ -1,30 +1,11 @@
 import { test, expect, type Page } from './fixtures'
-import { findCutText, zoomText } from './text-zoom'
+import { CUT_ON_PURPOSE, findCutText, scrollAreas, zoomText } from './text-zoom'
 
 // The shopper's main road at twice the text size (a phone's larger-text setting: fonts grow,
 // boxes keep their size) must show every word whole: nothing clipped by a box that hides its
 // overflow, spilling out of its badge, button or bar, drawn over other words, left under a bar
 // that no scrolling moves it from, or a hint wider than its field. Each screen is checked at its
 // top and again after every scroll step.
-
-// Text cut on purpose, where the screen's design asks for it; the full words stay reachable
-// (the goods detail shows the whole name). Last, the two floats that lie over the home feed by
-// design and move off what they cover as it scrolls.
-const CUT_ON_PURPOSE = [
-  '.cart__name', // cart line: goods name on one line, cut at the end
-  '.order-card__name', // order card: goods name on two lines at most
-  '.goods-tile__name', // goods cards of the home list and "随便逛逛": name on two lines
-  '.product-item__name', // search results: name on two lines at most
-  '.cate-tile__name', // category tiles: name on two lines at most
-  '.promotion__name', // home promotion widget: each activity's name on one line
-  '.gd-row__tags', // goods detail: the service tags side by side on one line
-  '.gd-acc__name', // goods detail: each accessory's name on one cut line
-  '.group__name', // home group-buying widget: name on two lines at most
-  '.goods-grid__name', // home hot goods: name on two lines at most
-  '.gd-title__sketch', // goods detail: the selling line on one line, cut with an ellipsis
-  '.home-ticker', // home: the recent-orders ticker, fixed over the feed
-  '.home__welfare', // home: the floating "福利" button
-] as const
 
 const shopper = { id: 1001, username: '演示买家', identity: '0' }
 const frame = (page: Page) => page.locator('.page-frame:visible')
@@ -33,19 +14,7 @@ const frame = (page: Page) => page.locator('.page-frame:visible')
 async function expectWhole(page: Page, screen: string): Promise<void> {
   for (let step = 0; step < 8; step++) {
     expect(await findCutText(page, CUT_ON_PURPOSE), `${screen}, scroll step ${step}`).toEqual([])
-    const moved = await page.evaluate(() => {
-      let any = false
-      const root = document.querySelector('.page-frame:not(.page-frame--hidden)') ?? document.body
-      for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
-        const s = getComputedStyle(el)
-        if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0) {
-          const before = el.scrollTop
-          el.scrollTop += el.clientHeight * 0.8
-          if (el.scrollTop !== before) any = true
-        }
-      }
-      return any
-    })
+    const moved = await scrollAreas(page)
     if (!moved) return
     // Lazy pictures and the next page of a list come in.
     await page.waitForTimeout(400)

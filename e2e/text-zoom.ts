@@ -8,9 +8,56 @@
 // styles to calc(factor * (value)) as soon as they arrive, and the root's default size by the same
 // factor. Sizes relative to a font (em, rem, %, unitless line heights) are left alone, because
 // they follow the scaled font already.
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 
-export async function zoomText(page: Page, factor = 2): Promise<void> {
+// Text cut on purpose, where the screen's design asks for it; the full words stay reachable
+// (the goods detail shows the whole name). Last, the two floats that lie over the home feed by
+// design and move off what they cover as it scrolls.
+export const CUT_ON_PURPOSE = [
+  '.cart__name', // cart line: goods name on one line, cut at the end
+  '.order-card__name', // order card: goods name on two lines at most
+  '.goods-tile__name', // goods cards of the home list and "随便逛逛": name on two lines
+  '.product-item__name', // search results: name on two lines at most
+  '.cate-tile__name', // category tiles: name on two lines at most
+  '.promotion__name', // home promotion widget: each activity's name on one line
+  '.gd-row__tags', // goods detail: the service tags side by side on one line
+  '.gd-acc__name', // goods detail: each accessory's name on one cut line
+  '.group__name', // home group-buying widget: name on two lines at most
+  '.goods-grid__name', // home hot goods: name on two lines at most
+  '.gd-title__sketch', // goods detail: the selling line on one line, cut with an ellipsis
+  '.special-row__name', // special-price list: goods name on one line, cut at the end
+  '.goods-row__name', // activity goods rows (flash sale, group buy): name on two lines at most
+  '.pg-item__name', // points mall: goods name on two lines at most
+  '.live-row__desc', // live list: each room's title on two lines at most
+  '.my-feedback__body.is-cut', // feedback history: a long text folded to two lines until "展开"
+  // One-line fields whose hint, at twice the size, is wider than the whole row they fill: the hint
+  // ends at the field's edge; typed words scroll.
+  'input[data-amount]', // wallet recharge and withdrawal: the amount, in 18–20 px digits
+  'input[data-num]', // after-sale request: the number of machines
+  '.tsh-search input', // repair and driver lists: the search field
+  '.sfield__input', // salesman lists: the search field
+  '.home-ticker', // home: the recent-orders ticker, fixed over the feed
+  '.home__welfare', // home: the floating "福利" button
+] as const
+
+/** Scrolls every scroll area of the top page by most of its height; false when none moved. */
+export function scrollAreas(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let any = false
+    const root = document.querySelector('.page-frame:not(.page-frame--hidden)') ?? document.body
+    for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      const s = getComputedStyle(el)
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > 0) {
+        const before = el.scrollTop
+        el.scrollTop += el.clientHeight * 0.8
+        if (el.scrollTop !== before) any = true
+      }
+    }
+    return any
+  })
+}
+
+export async function zoomText(page: Page | BrowserContext, factor = 2): Promise<void> {
   await page.addInitScript((k: number) => {
     // Once per document, however often a test asks.
     const w = window as unknown as { __textZoom?: boolean }
@@ -286,9 +333,15 @@ export async function findCutText(page: Page, allowed: readonly string[]): Promi
     const points = (r: DOMRect) => [0.25, 0.5, 0.75].map((f) => [r.left + r.width / 2, r.top + r.height * f] as const)
     for (const run of runs) {
       if (run.fixed) continue
-      for (const [cx, cy] of run.rects.filter((r) => r.left >= 0 && r.right <= vw && r.top >= 0 && r.bottom <= vh).flatMap(points)) {
+      // A sliver of a line at the edge of its scroll area is scrolled out, not covered (the area's
+      // box is rounded to whole pixels, so its points may fall on the bar beyond).
+      const whole = run.rects.filter((r) => r.left >= 0 && r.right <= vw && r.top >= 0 && r.bottom <= vh && r.height >= 4)
+      for (const [cx, cy] of whole.flatMap(points)) {
         const hit = document.elementFromPoint(cx, cy)
         if (!hit || run.el.contains(hit) || hit.contains(run.el) || hit.closest('.van-overlay, .van-toast') || isAllowed(hit)) continue
+        // The backdrop of a modal dialog dims the page beneath on purpose.
+        const modal = hit.closest('*:has(> [aria-modal="true"])')
+        if (modal && !modal.contains(run.el)) continue
         // An open popup covers the page under it on purpose.
         const popup = hit.closest('.van-popup')
         if (popup && !popup.contains(run.el)) continue
