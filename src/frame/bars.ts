@@ -16,3 +16,13 @@ export function setBars(info: { platform: string; statusBarHeight: number; windo
   if (bars.measured) return
   Object.assign(bars, computeBars(info), { measured: true })
 }
+
+/**
+ * The height of a page's own top bar (status bar included) as a CSS length: the measured one, or
+ * more where larger text needs it (a 17 px title takes a line of about 1.6rem then), so the title
+ * stays inside the bar and what holds its space below grows with it.
+ */
+export function ownBarHeight(): string {
+  const bar = (bars.CustomBar || 44) - bars.StatusBar
+  return `calc(${bars.StatusBar}px + max(${bar}px, 1.6rem))`
+}
