@@ -301,7 +301,7 @@ describe('the shared list view, windowed through its item slot', () => {
 })
 
 describe('scrollPagingMixin', () => {
-  /** `screen`: the page's scroll area, `rowHeight` px per row of the list, `screen` px high. */
+  /** `screen`: the page's scroll area, `rowHeight` px per row of the list, `height` px high. */
   function scrollHarness(options: ScrollPagingOptions<Row>, screen?: { rowHeight: number; height: number }) {
     const ctx = createPageContext(1, 'pages/wallet/withdraw-freeze/index', {}, '')
     let m!: ReturnType<typeof scrollPagingMixin<Row>>
