@@ -96,6 +96,26 @@ export function getCurrentPages(): PageInstance[] {
   return [...stackState.stack]
 }
 
+// ---- focus: "返回" puts it back on the control that opened the page above ----
+
+const openers = new WeakMap<PageInstance, HTMLElement>()
+let returnedTo: PageInstance | null = null
+
+function rememberOpener(p: PageInstance | undefined): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement
+  const frame = p?.ctx.scroller?.closest('.page-frame')
+  if (p && active instanceof HTMLElement && frame?.contains(active)) openers.set(p, active)
+}
+
+/** The control that opened the page above, once the page shows again because that page was left. */
+export function takeOpener(p: PageInstance): HTMLElement | null {
+  if (returnedTo !== p) return null
+  returnedTo = null
+  const el = openers.get(p) ?? null
+  openers.delete(p)
+  return el?.isConnected ? el : null
+}
+
 function hide(p: PageInstance | undefined): void {
   if (!p || !p.ctx.visible) return
   p.ctx.visible = false
@@ -196,6 +216,7 @@ export function navigateTo(url: RouteUrl): Promise<void> {
   if (!rec) return refuse(url)
   if (rec.tab) return switchTab(url)
   const inst = makeInstance(url)!
+  rememberOpener(currentPage())
   hide(currentPage())
   stackState.stack = [...stackState.stack, inst]
   show(inst)
@@ -274,6 +295,7 @@ function popPages(n: number): void {
   hide(removed[removed.length - 1])
   for (const p of removed.reverse()) unload(p)
   stackState.stack = s.slice(0, s.length - n)
+  returnedTo = currentPage() ?? null
   show(currentPage())
 }
 

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPageContext } from '@/frame/page'
 import { findPage } from '@/frame/page-table'
 import type { PageInstance } from '@/frame/navigation'
@@ -30,11 +30,14 @@ const pageModule = (route: string) => ({
 })
 
 const { default: PageFrame } = await import('./PageFrame.vue')
+const { navigateBack, navigateTo, resetStack, stackState } = await import('@/frame/navigation')
 
 function instance(id: number, route: string): PageInstance {
   const record = findPage(route)!
   return { id, route, query: {}, fullPath: `/${route}`, record, ctx: createPageContext(id, route, {}, record.title) }
 }
+
+enableAutoUnmount(afterEach)
 
 const hidden = (el: Element) => el.getAttribute('aria-hidden') === 'true'
 const inert = (el: Element) => el.hasAttribute('inert') || (el as HTMLElement & { inert?: boolean }).inert === true
@@ -107,5 +110,79 @@ describe('a page of the stack', () => {
     expect(w.find('[data-test="page-load-failed"]').exists()).toBe(false)
     expect(w.find('.page-bar').exists()).toBe(false)
     errors.mockRestore()
+  })
+})
+
+describe('focus and keys across the stack', () => {
+  // The stack as the app draws it: every page of it, the top one shown.
+  const Stack = defineComponent(() => () => stackState.stack.map((p, i, all) => h(PageFrame, { key: p.id, page: p, active: i === all.length - 1 })))
+  const settled = async () => {
+    await nextPaint()
+    await flushPromises()
+    await nextPaint()
+    await flushPromises()
+  }
+
+  it('back from a page, the focus returns to the control that opened it', async () => {
+    resetStack()
+    const w = mount(Stack, { attachTo: document.body })
+    await navigateTo('/pages/my/setting/index')
+    await settled()
+    const opener = w.find('[data-route="pages/my/setting/index"] button:not(.page-bar__back)').element as HTMLElement
+    opener.focus()
+    await navigateTo('/pages/my/setting/about/index')
+    await settled()
+    ;(w.find('[data-route="pages/my/setting/about/index"] .page-bar__back').element as HTMLElement).focus()
+    await navigateBack()
+    await settled()
+    expect(document.activeElement).toBe(opener)
+
+    // Opened by a tap on words (nothing focused): back leaves the focus where it is, with no error.
+    opener.blur()
+    await navigateTo('/pages/my/setting/about/index')
+    await settled()
+    await navigateBack()
+    await settled()
+    expect(document.activeElement).toBe(document.body)
+    w.unmount()
+  })
+
+  it.each([
+    ['PageDown', { top: 760 }, null],
+    ['PageUp', { top: -760 }, null],
+    [' ', { top: 760 }, null],
+    ['ArrowDown', { top: 40 }, null],
+    ['End', null, { top: 5000 }],
+    ['Home', null, { top: 0 }],
+  ])('with nothing focused, %j scrolls the page on top', async (key, by, to) => {
+    const w = mount(PageFrame, { props: { page: instance(20, 'pages/my/setting/index'), active: true }, attachTo: document.body })
+    const below = mount(PageFrame, { props: { page: instance(21, 'pages/my/setting/help/index'), active: false }, attachTo: document.body })
+    const scroller = w.find('.page-scroll').element as HTMLElement
+    const other = below.find('.page-scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { value: 5000 })
+    for (const el of [scroller, other]) {
+      el.scrollBy = vi.fn() as unknown as HTMLElement['scrollBy']
+      el.scrollTo = vi.fn() as unknown as HTMLElement['scrollTo']
+    }
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    document.body.dispatchEvent(e)
+    expect(e.defaultPrevented).toBe(true)
+    if (by) expect(scroller.scrollBy).toHaveBeenCalledWith(by)
+    if (to) expect(scroller.scrollTo).toHaveBeenCalledWith(to)
+    expect(other.scrollBy).not.toHaveBeenCalled()
+    expect(other.scrollTo).not.toHaveBeenCalled()
+
+    // A focused control keeps its keys (Space presses a button) and the browser scrolls around it.
+    await nextPaint()
+    await flushPromises()
+    const button = w.find('.page-scroll button').element as HTMLElement
+    button.focus()
+    const onButton = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    button.dispatchEvent(onButton)
+    expect(onButton.defaultPrevented).toBe(false)
+    w.unmount()
+    below.unmount()
   })
 })
