@@ -30,7 +30,7 @@ test('a shopper applies for a refund with a photo, finds it under 退款/售后,
   await visible.locator('textarea').fill('外壳有裂纹，申请退款。')
 
   const chooser = page.waitForEvent('filechooser')
-  await visible.getByRole('button', { name: 'add' }).click()
+  await visible.getByRole('button', { name: '添加图片' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '允许使用' }).click()
   await (await chooser).setFiles({ name: 'crack.png', mimeType: 'image/png', buffer: PHOTO })
   await expect(visible.locator('.fu-upload__img')).toHaveCount(1)

@@ -48,7 +48,7 @@ test('a shopper shares an invitation poster, reads both rankings with masked pho
   await visible.locator('[data-test="submit"]').click()
   await expect(toast('请上传营业执照')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
-  await visible.getByRole('button', { name: 'add' }).click()
+  await visible.getByRole('button', { name: '添加图片' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '允许使用' }).click()
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PHOTO })
   await expect(visible.locator('.fu-upload__img')).toHaveCount(1)

@@ -162,3 +162,18 @@ describe('fu-upload', () => {
     expect(wrapper.emitted('change')).toBeUndefined()
   })
 })
+
+describe('fu-upload by keyboard and screen reader', () => {
+  it('names its tiles in Chinese, and a thumbnail is a Tab stop that previews on Enter', async () => {
+    const wrapper = mount(FuUpload, { props: { defData: [{ path: '/a.png' }, { path: '/b.png' }] } })
+    const names = (sel: string) => wrapper.findAll(sel).map((n) => n.attributes('aria-label'))
+    expect(names('.fu-upload__img')).toEqual(['查看图片', '查看图片'])
+    expect(names('.fu-upload__del')).toEqual(['删除图片', '删除图片'])
+    expect(names('.fu-upload__add')).toEqual(['添加图片'])
+    const thumb = wrapper.findAll('.fu-upload__img')[1]
+    expect([thumb.attributes('role'), thumb.attributes('tabindex')]).toEqual(['button', '0'])
+    await thumb.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+  })
+})
