@@ -106,8 +106,12 @@ describe('new password after a phone check', () => {
     const { wrapper } = await mountPage(NewPassword, '/pages/my/setting/modify-change-password/index?type=2&code=1')
     const input = () => wrapper.find('input[name="newPassworl"]')
     expect(input().attributes('type')).toBe('password')
-    await wrapper.find('.van-field__right-icon').trigger('click')
+    const eye = () => wrapper.find('.van-field__right-icon [role="button"]')
+    expect([eye().attributes('aria-label'), eye().attributes('tabindex')]).toEqual(['显示密码', '0'])
+    await eye().trigger('click')
     expect(input().attributes('type')).toBe('text')
+    await eye().trigger('keydown', { key: 'Enter' })
+    expect(input().attributes('type')).toBe('password')
   })
 })
 
