@@ -185,4 +185,22 @@ describe('focus and keys across the stack', () => {
     w.unmount()
     below.unmount()
   })
+
+  it('a screen that scrolls an area of its own has that area take the keys', async () => {
+    const w = mount(PageFrame, { props: { page: instance(22, 'pages/goods/detail'), active: true }, attachTo: document.body })
+    const scroller = w.find('.page-scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { value: 800 })
+    const area = document.createElement('div')
+    area.style.overflowY = 'auto'
+    Object.defineProperty(area, 'clientHeight', { value: 700 })
+    Object.defineProperty(area, 'scrollHeight', { value: 3000 })
+    area.scrollBy = vi.fn() as unknown as HTMLElement['scrollBy']
+    scroller.scrollBy = vi.fn() as unknown as HTMLElement['scrollBy']
+    scroller.appendChild(area)
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true, cancelable: true }))
+    expect(area.scrollBy).toHaveBeenCalledWith({ top: 660 })
+    expect(scroller.scrollBy).not.toHaveBeenCalled()
+  })
 })
