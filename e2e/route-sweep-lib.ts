@@ -41,6 +41,8 @@ export const QUERY: Record<string, string> = {
   'pages/role/visit-detail/visit-detail': 'id=301&name=%E4%BD%99%E6%9D%AD%E7%89%87%E5%8C%BA%E5%9B%9E%E8%AE%BF',
   'pages/role/visit-customer/visit-customer': 'id=9001',
   'pages/my/setting/help-detail/index': 'id=1',
+  'pages/activity/seckill/seckill-detail/index': 'goods_id=1001&sku_id=0&activity_id=601',
+  'pages/role/salesman-list/detail': 'order_sn=SO202612200001',
   'pages/service-message/message/message-detail/index': 'id=1',
 }
 
