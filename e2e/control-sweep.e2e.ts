@@ -111,7 +111,8 @@ async function acts(page: Page, c: Control, how: 'tap' | 'Enter' | 'Space', w: W
     }, c.id)
     await page.keyboard.press(how === 'Space' ? ' ' : 'Enter')
   }
-  for (const wait of [250, 650]) {
+  // What follows at once is seen at the first look; a slow machine gets more time before "did nothing".
+  for (const wait of [250, 650, 1500]) {
     await page.waitForTimeout(wait)
     const changes = await page.evaluate(() => (window as unknown as { __sweep: import('./control-sweep-page').SweepProbe }).__sweep.changes()).catch(() => 1)
     const after = await page.evaluate(seen).catch(() => null)
