@@ -78,10 +78,12 @@ test('search, goods detail, variant, cart, confirm order and a balance payment b
   // Pay by balance.
   await expect(frame(page)).toHaveAttribute('data-route', 'pages/order/payment')
   await page.waitForTimeout(300)
+  // The channels are one Tab stop, on the chosen one; the arrow keys go to the balance and choose it.
   const balance = frame(page).getByRole('radio', { name: /账户余额/ })
-  await tabTo(page, balance)
+  await tabTo(page, frame(page).getByRole('radio', { checked: true }))
   expect(await focusShows(page), 'focus shows on the channel').toBe(true)
-  await page.keyboard.press('Space')
+  for (let i = 0; i < 3 && !(await balance.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('ArrowDown')
+  await expect(balance).toBeFocused()
   await expect(balance).toHaveAttribute('aria-checked', 'true')
   await tabTo(page, frame(page).getByRole('button', { name: '立即支付' }))
   await page.keyboard.press('Enter')
