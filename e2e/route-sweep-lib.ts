@@ -43,6 +43,7 @@ export const QUERY: Record<string, string> = {
   'pages/my/setting/help-detail/index': 'id=1',
   'pages/activity/seckill/seckill-detail/index': 'goods_id=1001&sku_id=0&activity_id=601',
   'pages/role/salesman-list/detail': 'order_sn=SO202612200001',
+  'pages/activity/event-promotion/event-promotion': 'id=501',
   'pages/service-message/message/message-detail/index': 'id=1',
 }
 
