@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import TabStrip from './tab-strip.vue'
 import MarkRadios from './mark-radios.vue'
-import { rovingStep, vRoving } from './roving'
+import { rovingStep, vRoving } from '@/frame'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

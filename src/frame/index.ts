@@ -19,6 +19,7 @@ export { useStore, type AppStore } from './store'
 export { globals, globalData } from './globals'
 export { bars, ownBarHeight } from './bars'
 export { same, isOk, isOneOf } from './loose'
+export { vRoving, rovingStep } from './roving'
 export { $on, $once, $off, $emit } from './events'
 export { formatreceive } from './formatreceive'
 export {
