@@ -26,6 +26,13 @@ const DOES_NOTHING: Array<{ routes: RegExp; control: RegExp; why: string }> = [
   { routes: /./, control: /van-step__/, why: 'the kit\'s steps raise a tap event that no screen listens to; they only show progress' },
 ]
 
+// Records for routes whose controls only show with one (the other sweeps open them bare).
+const MORE_QUERY: Record<string, string> = {
+  'pages/activity/seckill/seckill-detail/index': 'goods_id=1001&sku_id=0&activity_id=601',
+  'pages/role/salesman-list/detail': 'order_sn=SO202612200001',
+  'pages/activity/event-promotion/event-promotion': 'id=501',
+}
+
 const SHARDS = shards(ROUTES, 24)
 const PER_KIND = 2
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
@@ -47,7 +54,7 @@ interface Watch {
 
 /** Opens the route, closes what greets it (the home ad), and notes what changes on its own. */
 async function open(page: Page, route: string): Promise<() => void> {
-  const v = await visit(page, route, { settle: 350 })
+  const v = await visit(page, route, { settle: 350, query: MORE_QUERY[route] })
   await closePopups(page)
   await page.evaluate(() => {
     const s = (window as unknown as { __sweep: import('./control-sweep-page').SweepProbe }).__sweep

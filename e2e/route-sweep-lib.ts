@@ -41,9 +41,6 @@ export const QUERY: Record<string, string> = {
   'pages/role/visit-detail/visit-detail': 'id=301&name=%E4%BD%99%E6%9D%AD%E7%89%87%E5%8C%BA%E5%9B%9E%E8%AE%BF',
   'pages/role/visit-customer/visit-customer': 'id=9001',
   'pages/my/setting/help-detail/index': 'id=1',
-  'pages/activity/seckill/seckill-detail/index': 'goods_id=1001&sku_id=0&activity_id=601',
-  'pages/role/salesman-list/detail': 'order_sn=SO202612200001',
-  'pages/activity/event-promotion/event-promotion': 'id=501',
   'pages/service-message/message/message-detail/index': 'id=1',
 }
 
@@ -113,7 +110,7 @@ export async function sweep(
 }
 
 /** Opens a route afresh (a full load, the demo data set from its seed) as its role. */
-export async function visit(page: Page, route: string, opts: { faults?: unknown[]; settle?: number } = {}): Promise<Visit> {
+export async function visit(page: Page, route: string, opts: { faults?: unknown[]; settle?: number; query?: string } = {}): Promise<Visit> {
   const errors: string[] = []
   const failed: string[] = []
   const onConsole = (m: { type(): string; text(): string }) => {
@@ -147,7 +144,7 @@ export async function visit(page: Page, route: string, opts: { faults?: unknown[
   page.on('pageerror', onError)
   page.on('requestfailed', onFailed)
   page.on('response', onResponse)
-  const q = QUERY[route]
+  const q = opts.query ?? QUERY[route]
   await page.goto(`./#/${route}${q ? `?${q}` : ''}`)
   await page.locator('.page-frame').first().waitFor({ state: 'attached', timeout: 15_000 }).catch(() => errors.push('no page frame'))
   await settle(page, opts.settle ?? 1500)
