@@ -8,6 +8,7 @@ import { $emit } from './events'
 import { isOneOf } from './loose'
 import { takeEarlyReply } from './early-replies'
 import { NETWORK_TIMEOUT } from './page-table'
+import { actAs, enterPage, owningPage, type PageContext } from './page'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -164,10 +165,11 @@ export class Request {
       method: options.method ?? 'GET',
       dataType: options.dataType ?? 'json',
     })
-    return this.send<T>(settings)
+    return this.send<T>(settings, owningPage())
   }
 
-  private async send<T>(settings: RequestSettings): Promise<HttpResponse<T>> {
+  /** `sender`: the page that asked; the code awaiting the reply runs as that page's. */
+  private async send<T>(settings: RequestSettings, sender: PageContext | null): Promise<HttpResponse<T>> {
     const method = settings.method ?? 'GET'
     const header = { ...(settings.header ?? {}) }
     const typeKey = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
@@ -213,12 +215,14 @@ export class Request {
       }
       const code = (body as { code?: unknown } | null)?.code
       if (isOneOf(code, ...EXPIRED_CODES)) {
-        expiredSignIn()
+        // The sign-in page opens whichever page asked: that is the frame's move, not the page's.
+        actAs(null, expiredSignIn)
         return new Promise<never>(() => {})
       }
       return response
     } finally {
       effects.stopPullDownRefresh()
+      enterPage(sender)
     }
   }
 

@@ -36,7 +36,7 @@ export {
 } from './navigation'
 export { afterNextPaint } from './after-paint'
 export { routeFromData, type Route, type RouteUrl } from './page-table'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, type Query } from './page'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, usePageLayer, pageTimeout, type Query } from './page'
 export { $util, navigateToLogin, actionAuth, getQueryString, uniCopy, strlen, throttle } from './util'
 export { Router, $urouter, goPage, withParams, pageLink, type RouteParams, type RouteTarget } from './utils/router'
 export { Tool, $tool, showModal, $message, type ShowModalOptions } from './utils/tool'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   currentPage,
   navigateBack,
@@ -11,6 +11,8 @@ import {
   stackState,
   switchTab,
 } from './navigation'
+import { pageTimeout } from './page'
+import type { RouteUrl } from './page-table'
 import { recordUi } from '@/platform/testing'
 import { routeFromData } from './page-table'
 
@@ -132,5 +134,69 @@ describe('page hooks', () => {
     wrapper.unmount()
     $emit('shuaxin')
     expect(heard).toEqual([1])
+  })
+})
+
+describe('late work of a page that is covered or gone', () => {
+  /** Opens `url` on top and runs `work` as that page's own code (as its load hook would). */
+  async function openAndRun(url: RouteUrl, work: () => void) {
+    await navigateTo(url)
+    const p = currentPage()!
+    p.ctx.hooks.load.push(work)
+    pageMounted(p)
+    return p
+  }
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  beforeEach(async () => {
+    const { server } = await import('../../mock/node')
+    const { http: mock, HttpResponse, delay } = await import('msw')
+    server.use(mock.get('*/v1/slow', async () => (await delay(30), HttpResponse.json({ code: 200, data: 1 }))))
+  })
+
+  it.each([
+    ['gone', () => navigateBack()],
+    ['covered', () => navigateTo('/pages/goods/detail?id=2')],
+  ])('a timer of a page now %s moves nothing', async (_case, leave) => {
+    await switchTab('/pages/tab/home/index')
+    const ran: string[] = []
+    await openAndRun('/pages/order/detail?id=1', () => {
+      pageTimeout(() => {
+        ran.push('timer')
+        void navigateBack()
+      }, 20)
+    })
+    await leave()
+    const before = routes()
+    await wait(40)
+    expect(routes()).toEqual(before)
+    // A gone page's timer never runs; a covered page's runs but asks nothing of the stack.
+    expect(ran).toEqual(_case === 'gone' ? [] : ['timer'])
+  })
+
+  it('the page on top still moves on its own timer and its own reply', async () => {
+    const { http: api } = await import('./http')
+    await switchTab('/pages/tab/home/index')
+    await openAndRun('/pages/order/detail?id=1', () => {
+      void api.get('/v1/slow').then(() => navigateTo('/pages/goods/detail?id=5'))
+    })
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/goods/detail'))
+    await openAndRun('/pages/order/list', () => void pageTimeout(() => void navigateBack(), 10))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tab/home/index', 'pages/order/detail', 'pages/goods/detail']))
+  })
+
+  it('a reply that comes after its page was left moves nothing', async () => {
+    const { http: api } = await import('./http')
+    await switchTab('/pages/tab/home/index')
+    let replied = false
+    await openAndRun('/pages/order/payment?order_sn=1', () => {
+      void api.get('/v1/slow').then(() => {
+        replied = true
+        void redirectTo('/pages/order/list')
+      })
+    })
+    await navigateBack()
+    await navigateTo('/pages/order/detail?id=7')
+    await vi.waitFor(() => expect(replied).toBe(true))
+    expect(routes()).toEqual(['pages/tab/home/index', 'pages/order/detail'])
   })
 })

@@ -6,7 +6,7 @@ import { shallowReactive, markRaw } from 'vue'
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { toast } from '@/platform/ui'
 import { ENTRY_PAGE, findPage, normalizeRoute, type PageRecord, type RouteUrl } from './page-table'
-import { createPageContext, fireHooks, type PageContext, type Query } from './page'
+import { askerIsAway, createPageContext, endPage, fireHooks, forgetAsker, setStackSource, type PageContext, type Query } from './page'
 import { i18n } from './i18n'
 
 export interface PageInstance {
@@ -90,6 +90,10 @@ export function currentPage(): PageInstance | undefined {
   const s = stackState.stack
   return s[s.length - 1]
 }
+setStackSource(
+  () => currentPage()?.ctx ?? null,
+  (ctx) => stackState.stack.some((p) => p.ctx === ctx) || stackState.tabs.some((p) => p.ctx === ctx),
+)
 
 /** The stack, bottom first, as screens expect from getCurrentPages. */
 export function getCurrentPages(): PageInstance[] {
@@ -131,6 +135,7 @@ function show(p: PageInstance | undefined): void {
 function unload(p: PageInstance): void {
   if (p.record.tab) return
   if (p.ctx.loaded) fireHooks(p.ctx, 'unload')
+  endPage(p.ctx)
 }
 
 /** Called by the page frame once the page's component has mounted. */
@@ -205,7 +210,10 @@ function historyResetTo(path: string, depth: number) {
 
 // ---- the navigation calls ----
 
+// A page covered by another, or closed, asks nothing any more: its late reply or timer would
+// move whatever page is on top now.
 function intercept(kind: NavKind, url: string): boolean {
+  if (askerIsAway()) return false
   return interceptor(kind, { url }) !== false
 }
 
@@ -265,7 +273,10 @@ export function reLaunch(url: RouteUrl): Promise<void> {
   hide(currentPage())
   for (const p of [...stackState.stack].reverse()) unload(p)
   // Tab pages are closed too: the new stack starts fresh.
-  for (const t of stackState.tabs) if (t.ctx.loaded) fireHooks(t.ctx, 'unload')
+  for (const t of stackState.tabs) {
+    if (t.ctx.loaded) fireHooks(t.ctx, 'unload')
+    endPage(t.ctx)
+  }
   stackState.tabs = []
   const inst = rec.tab ? tabInstance(normalizeRoute(url))! : makeInstance(url)!
   stackState.stack = [inst]
@@ -382,6 +393,7 @@ export async function openInitialPage(): Promise<void> {
 export function resetStack(): void {
   stackState.stack = []
   stackState.tabs = []
+  forgetAsker()
   expectedPops = 0
   historyChain = Promise.resolve()
 }

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, onLoad, same, setNavigationBarTitle, storage, toast, useBusy } from '@/frame'
 import { AFTER_SALE_TYPES, type AfterSaleRecord, type RefundReason } from '@/types/aftersale'
+import { pageTimeout } from '@/frame/page'
 
 /** The types the picker offers: an order in state "1" may only ask for its money back. */
 export function offeredTypes(status: string | undefined) {
@@ -102,7 +103,7 @@ export function useAfterSaleSubmit(opts: { removeStored?: boolean } = {}) {
       }
       sent.value = true
       toast(i18n['提交成功'])
-      setTimeout(() => {
+      pageTimeout(() => {
         $emit('refundApply')
         if (opts.removeStored) storage.remove('REFUNDGOODSINFO')
         void navigateBack()

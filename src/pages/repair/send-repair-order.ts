@@ -1,5 +1,6 @@
 // The one way a new repair order goes out, from the member's application and the staff form.
 import { apiUrls, failureText, http, i18n, isOk, navigateBack, toast } from '@/frame'
+import { pageTimeout } from '@/frame/page'
 
 const BACK_AFTER = 600
 
@@ -23,7 +24,7 @@ export async function sendRepairOrder(checked: CheckedOrder): Promise<void> {
       return
     }
     toast(i18n['提交成功'])
-    await new Promise((done) => setTimeout(done, BACK_AFTER))
+    await new Promise((done) => pageTimeout(done, BACK_AFTER))
     void navigateBack()
   } catch {
     // The HTTP client has told the user.

@@ -2,6 +2,7 @@
 // not load by itself) and, where the screen asks for it, again each time the page is shown
 // again (back from a page above it).
 import { onLoad, onShow, type Query } from '@/frame'
+import { pageTimeout } from '@/frame/page'
 
 export interface ListStartOptions {
   /** Reads the page's query before the first load. */
@@ -13,7 +14,7 @@ export interface ListStartOptions {
 export function useListStart(reload: () => void, options: ListStartOptions = {}): void {
   onLoad((q) => {
     options.opened?.(q)
-    setTimeout(reload, 200)
+    pageTimeout(reload, 200)
   })
   if (!options.againOnShow) return
   let shown = false

@@ -3,6 +3,7 @@
 import { failureText, isOk, navigateBack, toast, useBusy, type Busy } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { textOf } from './order-form'
+import { pageTimeout } from '@/frame/page'
 
 export interface SubmitOptions {
   /** Words toasted on success (default: the server's `msg`; nothing when it has none). */
@@ -30,7 +31,7 @@ export function useSubmit(options: SubmitOptions): { busy: Busy['busy']; send: (
         const words = options.done ?? textOf(res.data?.msg)
         if (words) toast(words)
         options.onOk?.()
-        await new Promise((done) => setTimeout(done, options.pause))
+        await new Promise((done) => pageTimeout(done, options.pause))
         ;(options.then ?? back)()
       } catch {
         // The HTTP client has said why; everything entered stays.

@@ -9,6 +9,7 @@ import type { UserInfo } from '@/types/user'
 import { readDetailQuery, variantSummary, type DetailQuery } from '@/pages/goods/detail-core'
 import type { SkuGoods } from '@/pages/goods/sku-core'
 import { minBuyOf } from './detail-rules'
+import { pageTimeout } from '@/frame/page'
 
 /** Reads the page query and keeps the inviter it names for the order. */
 export function takeDetailQuery(query: Record<string, string | undefined>): DetailQuery {
@@ -127,7 +128,7 @@ export function useAddedToCart(then?: () => void) {
     toast(i18n['添加成功，在购物车等亲'])
     animated.value = true
     clearTimeout(bounceTimer)
-    bounceTimer = setTimeout(() => (animated.value = false), 500)
+    bounceTimer = pageTimeout(() => (animated.value = false), 500)
     then?.()
     void store.getCartList()
   }

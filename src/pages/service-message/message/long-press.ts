@@ -1,5 +1,7 @@
 // A long press on a row: held for 600 ms without moving away. The browser's own long-press
 // menu event (and a right click) counts too, but one press starts the action only once.
+import { pageTimeout } from '@/frame/page'
+
 const HOLD_MS = 600
 const SLOP = 10
 
@@ -23,7 +25,7 @@ export function longPress(handler: () => void) {
       cancel()
       fired = false
       start = { x: e.clientX, y: e.clientY }
-      timer = setTimeout(fire, HOLD_MS)
+      timer = pageTimeout(fire, HOLD_MS)
     },
     onPointermove(e: PointerEvent) {
       if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > SLOP) cancel()

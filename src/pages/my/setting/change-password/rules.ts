@@ -1,6 +1,6 @@
 // The login-password forms' checks, in the order the member meets them, and the sign-out that
 // follows a changed password.
-import { validate, switchTab, type AppStore } from '@/frame'
+import { pageTimeout, validate, switchTab, type AppStore } from '@/frame'
 import { storage } from '@/platform/storage'
 
 export interface PasswordForm {
@@ -27,7 +27,7 @@ export function passwordFormError(form: PasswordForm, withOld: boolean): string 
 /** Storage is emptied at once; a second later the store forgets the user and the my tab shows. */
 export function endSignIn(store: AppStore): void {
   storage.clear()
-  setTimeout(() => {
+  pageTimeout(() => {
     store.logout()
     void store.getCartList()
     void switchTab('/pages/tab/my/index')

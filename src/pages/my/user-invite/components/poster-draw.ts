@@ -1,6 +1,7 @@
 // Drawing the invitation poster on a canvas: a red sheet with the title, a white card with the
 // avatar, name, summary, the share QR and the registration link, and the mall's name below.
 import type { PosterInfo } from '../poster-info'
+import { pageTimeout } from '@/frame/page'
 
 /** The poster's size in layout units; the canvas has twice as many pixels for a sharp picture. */
 export const POSTER_WIDTH = 600
@@ -174,7 +175,7 @@ export function loadImage(src: string, timeout = 8000): Promise<HTMLImageElement
     } catch {
       // Not an address: data text.
     }
-    const timer = setTimeout(() => resolve(null), timeout)
+    const timer = pageTimeout(() => resolve(null), timeout)
     img.onload = () => (clearTimeout(timer), resolve(img))
     img.onerror = () => (clearTimeout(timer), resolve(null))
     img.src = src
