@@ -30,6 +30,10 @@ describe('activity links', () => {
     expect(orderUrl([31, 32], 601)).toBe('/pages/goods/order?cartId=31%2C32&type=1&activity_id=601')
     expect(orderUrl(31, '')).toBe('/pages/goods/order?cartId=31&type=1')
   })
+
+  it.each([[null], [[]], [{}], ['']])('a buy at once whose reply names no line (%j) leads nowhere', (data) => {
+    expect(orderUrl(data, 601)).toBeNull()
+  })
 })
 
 describe('activity figures', () => {
@@ -102,6 +106,9 @@ describe('points', () => {
     [{ cartId: 55 }, '55'],
     [55, '55'],
     [null, ''],
+    [{}, ''],
+    [{ cartId: null }, ''],
+    [[], ''],
   ])('cart id of reply data %j is %s', (data, id) => expect(cartIdOf(data)).toBe(id))
 
   it.each([

@@ -50,8 +50,11 @@ const present = (v: unknown) => v !== null && v !== undefined && v !== ''
 export const salesOf = (goods: SkuGoods, sku: SkuRecord | undefined): string =>
   String(sku && present(sku.salenum) ? sku.salenum : (goods.salenum ?? 0))
 
-/** The confirm-order address of a buy at once: the new lines and the activity. */
-export function orderUrl(cartIds: unknown, activityId: unknown): RouteUrl {
-  const ids = Array.isArray(cartIds) ? cartIds.join(',') : String(cartIds ?? '')
+/** The confirm-order address of a buy at once: the new lines and the activity; null when the reply names no line. */
+export function orderUrl(cartIds: unknown, activityId: unknown): RouteUrl | null {
+  const ids = (Array.isArray(cartIds) ? cartIds : [cartIds])
+    .filter((v) => (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '')
+    .join(',')
+  if (!ids) return null
   return pageLink('/pages/goods/order', { cartId: ids, type: 1, ...(present(activityId) ? { activity_id: activityId } : {}) })
 }

@@ -25,6 +25,6 @@ export const exchangeLine = (goods: PointsGoods) => ({
 
 /** The new cart line's id from the add reply: `data.cartId`, or `data` itself. */
 export function cartIdOf(data: unknown): string {
-  if (data && typeof data === 'object' && 'cartId' in data) return String((data as { cartId: unknown }).cartId ?? '')
-  return data === null || data === undefined ? '' : String(data)
+  const id = data && typeof data === 'object' ? (data as { cartId?: unknown }).cartId : data
+  return typeof id === 'number' || typeof id === 'string' ? String(id).trim() : ''
 }
