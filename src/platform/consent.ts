@@ -1,6 +1,7 @@
 // The first-run consent dialog. A native shell shows it before any code runs; in the browser it
 // is our own dialog, remembered after "同意".
 import { reactive } from 'vue'
+import { storage } from './storage'
 
 export const CONSENT_VERSION = '1'
 const KEY = `__consent_v${CONSENT_VERSION}`
@@ -23,11 +24,8 @@ export function startConsent(): void {
 }
 
 export function acceptConsent(): void {
-  try {
-    localStorage.setItem(KEY, '1')
-  } catch {
-    // Private mode: ask again next time.
-  }
+  // Kept as the text "1"; a browser that refuses it (private mode) asks again next visit.
+  storage.set(KEY, 1)
   consentState.step = 'done'
 }
 

@@ -1,4 +1,6 @@
-// Synchronous key-value storage over localStorage; every value is kept as a JSON text.
+// Synchronous key-value storage over localStorage; every value is kept as a JSON text. When the
+// browser refuses a write (quota full, storage blocked), the value is kept in memory for the rest
+// of the visit, so the app goes on as if it had been stored.
 export interface Storage {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): void
@@ -15,11 +17,24 @@ function backend(): globalThis.Storage | null {
   }
 }
 
+// Values the browser would not keep (or every value, without localStorage); read before it.
 const memory = new Map<string, string>()
 
+let warned = false
+function refused(action: string, e: unknown): void {
+  if (warned) return
+  warned = true
+  console.warn(`[storage] the browser refused to ${action}; values are kept for this visit only`, e)
+}
+
 function rawGet(key: string): string | null {
-  const b = backend()
-  return b ? b.getItem(key) : (memory.get(key) ?? null)
+  if (memory.has(key)) return memory.get(key)!
+  try {
+    return backend()?.getItem(key) ?? null
+  } catch (e) {
+    refused('read', e)
+    return null
+  }
 }
 
 export const storage: Storage = {
@@ -36,28 +51,45 @@ export const storage: Storage = {
   set(key, value) {
     const text = JSON.stringify(value === undefined ? null : value)
     const b = backend()
-    if (b) b.setItem(key, text)
-    else memory.set(key, text)
+    if (b) {
+      try {
+        b.setItem(key, text)
+        memory.delete(key)
+        return
+      } catch (e) {
+        refused('store a value', e)
+      }
+    }
+    memory.set(key, text)
   },
   remove(key) {
-    const b = backend()
-    if (b) b.removeItem(key)
-    else memory.delete(key)
+    memory.delete(key)
+    try {
+      backend()?.removeItem(key)
+    } catch (e) {
+      refused('remove a value', e)
+    }
   },
   clear() {
-    const b = backend()
-    if (b) b.clear()
-    else memory.clear()
+    memory.clear()
+    try {
+      backend()?.clear()
+    } catch (e) {
+      refused('clear', e)
+    }
   },
   keys() {
-    const b = backend()
-    if (!b) return [...memory.keys()]
-    const out: string[] = []
-    for (let i = 0; i < b.length; i++) {
-      const k = b.key(i)
-      if (k !== null) out.push(k)
+    const out = new Set(memory.keys())
+    try {
+      const b = backend()
+      for (let i = 0; b && i < b.length; i++) {
+        const k = b.key(i)
+        if (k !== null) out.add(k)
+      }
+    } catch (e) {
+      refused('list its keys', e)
     }
-    return out
+    return [...out]
   },
 }
 
