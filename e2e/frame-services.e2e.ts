@@ -9,7 +9,7 @@ test('the exchange rules content page shows its title and rule text', async ({ p
   await expect(frame.locator('.rich-text')).toContainText('每人每月限兑')
 })
 
-test('a content page carrying a script and an onerror attribute shows its text and runs neither', async ({ page, open }) => {
+test('a content page carrying a script and an onerror attribute shows its text and runs neither', async ({ page, open, errors }) => {
   await open('/pages/page/page?id=99')
   const body = page.locator('.page-frame[data-route="pages/page/page"] .rich-text')
   await expect(body).toContainText('年终大促活动说明')
@@ -23,6 +23,12 @@ test('a content page carrying a script and an onerror attribute shows its text a
   })
   expect(ran).toEqual([undefined, undefined, undefined])
   expect(await body.innerHTML()).not.toMatch(/script|onerror|javascript:/)
+  // The sanitizer parses the server's text before it cleans it, and the browser reports (and
+  // blocks) the inline handler it meets there under the app's policy: that report, and only it,
+  // is expected here.
+  const blocked = errors.filter((m) => m.startsWith('Executing inline event handler violates'))
+  expect(blocked.length).toBeGreaterThan(0)
+  errors.splice(0, errors.length, ...errors.filter((m) => !blocked.includes(m)))
 })
 
 // The shared fixture seeds storage in every frame, which a sandboxed partner frame refuses;

@@ -21,6 +21,37 @@ describe('server HTML is cleaned before it is shown', () => {
     expect(sanitizeHtml(html)).toBe(out)
   })
 
+  /** What of the markup could run, or change meaning when parsed again (foreign content, noscript). */
+  function runnable(html: string): string[] {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    const found: string[] = []
+    for (const el of box.querySelectorAll('*')) {
+      if (/^(script|style|iframe|svg|math|noscript)$/i.test(el.tagName)) found.push(el.tagName.toLowerCase())
+      for (const a of el.attributes) {
+        if (/^on/i.test(a.name)) found.push(`${el.tagName.toLowerCase()}[${a.name}]`)
+        if (/^\s*javascript:/i.test(a.value)) found.push(`${a.name}=javascript:`)
+      }
+    }
+    return found
+  }
+
+  it.each([
+    ['a quote inside a quoted value', `<img alt="a onx='" src=x onerror=window.__ran=1//'>END`, 'END'],
+    ['a handler spelled over a slash', '<img/src=x/onerror=window.__ran=1>说明', '说明'],
+    ['a style inside svg', '<svg><style><img src=x onerror=window.__ran=1></style></svg>正文', '正文'],
+    ['a table in math text', '<math><mtext><table><mglyph><style><img src=x onerror=window.__ran=1></style></mglyph></table></mtext></math>正文', '正文'],
+    ['a closing noscript in a title', '<noscript><p title="</noscript><img src=x onerror=window.__ran=1>">正文</p></noscript>后文', '后文'],
+    ['a comment closed inside a value', '<p title="--><img src=x onerror=window.__ran=1>">正文</p>', '正文'],
+  ])('%s: nothing can run once the result is parsed again, and the text around stays', (_label, html, text) => {
+    const out = sanitizeHtml(html)
+    expect(runnable(out)).toEqual([])
+    expect(runnable(sanitizeHtml(out))).toEqual([])
+    const box = document.createElement('div')
+    box.innerHTML = out
+    expect(box.textContent).toContain(text)
+  })
+
   it('a picture keeps the name it has; one without a name is marked as decoration', () => {
     expect(sanitizeHtml('<img src="a.png" alt="电钻正面">')).toBe('<img src="a.png" alt="电钻正面" loading="lazy">')
     expect(sanitizeHtml('<img src="b.png">')).toBe('<img src="b.png" loading="lazy" alt="">')

@@ -1,4 +1,4 @@
-// Server HTML is cleaned before it is shown: no scripts, no event attributes, no javascript:
+// Server HTML is cleaned before it is shown, on its parsed tree: no scripts, no event attributes, no javascript:
 // or other non-web links, no style sheets or embedded frames that could take over the app, and
 // no inline style that lifts a box out of the flow.
 import DOMPurify from 'dompurify'
@@ -6,26 +6,20 @@ import DOMPurify from 'dompurify'
 // Web, mail and phone links and relative paths; any other scheme is dropped.
 const SAFE_URL = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+// HTML only: no SVG or MathML, whose parsing rules differ from HTML's and let markup change
+// meaning when the cleaned text is parsed again; nor noscript, which parses one way here
+// (scripting off) and another in the page.
 const OPTIONS = {
-  FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'noscript', 'template'],
   FORBID_ATTR: ['srcset', 'action', 'formaction'],
   ALLOWED_URI_REGEXP: SAFE_URL,
   ALLOW_DATA_ATTR: false,
 }
 
 function escapeText(html: string): string {
-  // No working DOM to clean with: show the text only, never the markup.
-  const text = html.replace(/<[^>]*>/g, ' ')
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
-// Event attributes are cut from the text before it is parsed at all: the browser reports any
-// inline handler it meets, even in the sanitizer's inert document, as a policy violation.
-const TAG = /<[a-z][^>]*>/gi
-const EVENT_ATTR = /[\s/]on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
-
-function dropEventAttributes(html: string): string {
-  return html.replace(TAG, (tag) => tag.replace(EVENT_ATTR, ' '))
+  // No working DOM to clean with: show the markup as text, never as markup.
+  return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
 // Inline styles may dress the text (colour, size, weight, alignment, spacing, widths) but never
@@ -117,5 +111,5 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   if (!DOMPurify.isSupported) return escapeText(html)
   hook()
-  return DOMPurify.sanitize(dropEventAttributes(html), OPTIONS) as string
+  return DOMPurify.sanitize(html, OPTIONS) as string
 }
