@@ -189,5 +189,6 @@ test('a salesman adds goods to the own stock by scanning its bar code', async ({
   await popup.locator('.van-stepper__plus').click()
   await popup.locator('[data-test="add"]').click()
   await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
-  await expect(frame(page).getByText('华丰 125 锂电无刷角磨机')).toBeVisible()
+  // In the stock list, not the closed popup on the page's layer.
+  await expect(frame(page).locator('.page-scroll').getByText('华丰 125 锂电无刷角磨机')).toBeVisible()
 })
