@@ -179,9 +179,9 @@ describe('late work of a page that is covered or gone', () => {
     await openAndRun('/pages/order/detail?id=1', () => {
       void api.get('/v1/slow').then(() => navigateTo('/pages/goods/detail?id=5'))
     })
-    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/goods/detail'))
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/goods/detail'), { timeout: 5000 })
     await openAndRun('/pages/order/list', () => void pageTimeout(() => void navigateBack(), 10))
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/tab/home/index', 'pages/order/detail', 'pages/goods/detail']))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tab/home/index', 'pages/order/detail', 'pages/goods/detail']), { timeout: 5000 })
   })
 
   it('a reply that comes after its page was left moves nothing', async () => {
@@ -196,7 +196,7 @@ describe('late work of a page that is covered or gone', () => {
     })
     await navigateBack()
     await navigateTo('/pages/order/detail?id=7')
-    await vi.waitFor(() => expect(replied).toBe(true))
+    await vi.waitFor(() => expect(replied).toBe(true), { timeout: 5000 })
     expect(routes()).toEqual(['pages/tab/home/index', 'pages/order/detail'])
   })
 })

@@ -391,6 +391,8 @@ export async function openInitialPage(): Promise<void> {
 
 /** For tests: an empty stack. */
 export function resetStack(): void {
+  // The pages go with it, and their timers.
+  for (const p of [...stackState.stack, ...stackState.tabs]) endPage(p.ctx)
   stackState.stack = []
   stackState.tabs = []
   forgetAsker()

@@ -8,6 +8,7 @@ import { apiUrls } from '@/frame/api-registry'
 import { createTextService } from '@/frame/i18n'
 import { resetEvents } from '@/frame/events'
 import { resetExpiredGuard } from '@/frame/http'
+import { endMountedPages } from './page'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -22,5 +23,8 @@ beforeEach(() => {
   globals.i18n = createTextService('zh').defVal
   globals.apiUrls = apiUrls
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  endMountedPages()
+})
 afterAll(() => server.close())
