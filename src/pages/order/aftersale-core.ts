@@ -1,9 +1,8 @@
 // After-sale rules shared by the application, edit, detail and return-shipment pages: which
 // types a line may ask for, what the detail shows for each state, and the one submission flow.
 import { computed, ref } from 'vue'
-import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, onLoad, same, setNavigationBarTitle, storage, toast, useBusy } from '@/frame'
+import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, onLoad, same, setNavigationBarTitle, storage, toast, useBusy, pageTimeout } from '@/frame'
 import { AFTER_SALE_TYPES, type AfterSaleRecord, type RefundReason } from '@/types/aftersale'
-import { pageTimeout } from '@/frame/page'
 
 /** The types the picker offers: an order in state "1" may only ask for its money back. */
 export function offeredTypes(status: string | undefined) {

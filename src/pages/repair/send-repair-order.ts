@@ -1,6 +1,5 @@
 // The one way a new repair order goes out, from the member's application and the staff form.
-import { apiUrls, failureText, http, i18n, isOk, navigateBack, toast } from '@/frame'
-import { pageTimeout } from '@/frame/page'
+import { apiUrls, failureText, http, i18n, isOk, navigateBack, toast, pageTimeout } from '@/frame'
 
 const BACK_AFTER = 600
 

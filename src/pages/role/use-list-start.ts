@@ -1,8 +1,7 @@
 // When a staff list loads: the first time 200 ms after its page has loaded (the list view does
 // not load by itself) and, where the screen asks for it, again each time the page is shown
 // again (back from a page above it).
-import { onLoad, onShow, type Query } from '@/frame'
-import { pageTimeout } from '@/frame/page'
+import { onLoad, onShow, type Query, pageTimeout } from '@/frame'
 
 export interface ListStartOptions {
   /** Reads the page's query before the first load. */

@@ -1,9 +1,8 @@
 // The one request of a staff form with its busy flag: one request per tap, a refusal toasts the
 // server's words and keeps everything entered, a success toasts and moves on after a pause.
-import { failureText, isOk, navigateBack, toast, useBusy, type Busy } from '@/frame'
+import { failureText, isOk, navigateBack, toast, useBusy, type Busy, pageTimeout } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { textOf } from './order-form'
-import { pageTimeout } from '@/frame/page'
 
 export interface SubmitOptions {
   /** Words toasted on success (default: the server's `msg`; nothing when it has none). */

@@ -1,6 +1,6 @@
 // Loading and feedback the activity details share.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { apiUrls, failureText, http, i18n, isOk, LoadError, okData, toast, useLoadState, useStore, type LoadState } from '@/frame'
+import { apiUrls, failureText, http, i18n, isOk, LoadError, okData, toast, useLoadState, useStore, type LoadState, pageTimeout } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
@@ -9,7 +9,6 @@ import type { UserInfo } from '@/types/user'
 import { readDetailQuery, variantSummary, type DetailQuery } from '@/pages/goods/detail-core'
 import type { SkuGoods } from '@/pages/goods/sku-core'
 import { minBuyOf } from './detail-rules'
-import { pageTimeout } from '@/frame/page'
 
 /** Reads the page query and keeps the inviter it names for the order. */
 export function takeDetailQuery(query: Record<string, string | undefined>): DetailQuery {

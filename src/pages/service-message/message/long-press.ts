@@ -1,6 +1,6 @@
 // A long press on a row: held for 600 ms without moving away. The browser's own long-press
 // menu event (and a right click) counts too, but one press starts the action only once.
-import { pageTimeout } from '@/frame/page'
+import { pageTimeout } from '@/frame'
 
 const HOLD_MS = 600
 const SLOP = 10

@@ -1,7 +1,7 @@
 // Drawing the invitation poster on a canvas: a red sheet with the title, a white card with the
 // avatar, name, summary, the share QR and the registration link, and the mall's name below.
 import type { PosterInfo } from '../poster-info'
-import { pageTimeout } from '@/frame/page'
+import { pageTimeout } from '@/frame'
 
 /** The poster's size in layout units; the canvas has twice as many pixels for a sharp picture. */
 export const POSTER_WIDTH = 600
