@@ -1,5 +1,8 @@
-// Every test starts with an empty storage, a fresh store and the demo back end listening.
+// Every test starts with an empty storage, a fresh store and the demo back end listening, and
+// ends with every component it mounted unmounted: a page left mounted keeps its timers and the
+// kit's animation frames running into the next test, or past the file's end.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
@@ -10,6 +13,7 @@ import { resetEvents } from '@/frame/events'
 import { resetExpiredGuard } from '@/frame/http'
 import { endMountedPages } from './page'
 
+enableAutoUnmount(afterEach)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   localStorage.clear()

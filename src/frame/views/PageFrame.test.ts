@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPageContext } from '@/frame/page'
 import { findPage } from '@/frame/page-table'
 import type { PageInstance } from '@/frame/navigation'
@@ -36,8 +36,6 @@ function instance(id: number, route: string): PageInstance {
   const record = findPage(route)!
   return { id, route, query: {}, fullPath: `/${route}`, record, ctx: createPageContext(id, route, {}, record.title) }
 }
-
-enableAutoUnmount(afterEach)
 
 const hidden = (el: Element) => el.getAttribute('aria-hidden') === 'true'
 const inert = (el: Element) => el.hasAttribute('inert') || (el as HTMLElement & { inert?: boolean }).inert === true
