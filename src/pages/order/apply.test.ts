@@ -58,6 +58,12 @@ function capture() {
   return sent
 }
 
+/**
+ * A success steps back 1000 ms later on a timer. On a fake clock it fires only when the test
+ * moves the clock, neither early on a loaded machine nor late, in a later test.
+ */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
 let ui: UiRecorder
 beforeEach(() => {
   ui = recordUi()
@@ -86,6 +92,7 @@ describe('after-sale application', () => {
   })
 
   it('checks the type before the description, then sends the form with an empty reason', async () => {
+    fakeClock()
     const sent = capture()
     storage.set('REFUNDGOODSINFO', line)
     const { wrapper } = await mountPage(Apply, { order_id: '90041', status: '2' })
@@ -109,7 +116,7 @@ describe('after-sale application', () => {
   })
 
   it('one request for many taps; after success the event, the removal and the step back come 1000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     const sent = capture()
     const heard: number[] = []
@@ -166,7 +173,7 @@ describe('after-sale application', () => {
   })
 
   it('goes through to the demo back end: the line has fewer open pieces and shows 售后中', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     const l = (findOrder(9004)!.orderGoodsinfo as Array<typeof line & { refund_status: number }>)[1]
     storage.set('REFUNDGOODSINFO', l)
@@ -184,6 +191,7 @@ describe('after-sale application', () => {
 
 describe('after-sale edit', () => {
   it('sent unchanged it carries the record as it was, each photo once, with orderAfterId', async () => {
+    fakeClock()
     const sent = capture()
     storage.set('REFUNDGOODSINFO', record)
     const page = await mountPage(ApplyEdit, { order_id: '9008' })
