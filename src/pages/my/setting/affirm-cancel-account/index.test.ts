@@ -1,21 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/frame/store'
 import { currentPage, getCurrentPages, resetStack, switchTab, navigateTo } from '@/frame/navigation'
 import { mountPage, unmountPages } from '../../../repair/page-testing'
-import { recordRequests, wait } from '../../../repair/request-log'
+import { recordRequests } from '../../../repair/request-log'
 import Cancel from './index.vue'
 
 let ui: UiRecorder
 let sent: ReturnType<typeof recordRequests>
 beforeEach(() => {
+  // The half second before the request is timed on a fake clock: real waits around it let a
+  // loaded machine send it before the test looked, or after the test gave up.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   ui = recordUi()
   resetStack()
   sent = recordRequests()
 })
 afterEach(() => {
+  vi.useRealTimers()
   ui.restore()
   sent.stop()
   unmountPages()
@@ -45,7 +48,7 @@ describe('account cancellation', () => {
     const p = await open()
     expect(p.w.findAll('.van-radio').map((r) => r.text())).toEqual(['不再使用', '更换手机号', '体验不好不再使用'])
     await p.confirm()
-    await wait(600)
+    await vi.advanceTimersByTimeAsync(600)
     expect(ui.toasts.map((t) => t.message)).toEqual(['请选择注销原因'])
     expect(cancels()).toEqual([])
   })
@@ -56,10 +59,10 @@ describe('account cancellation', () => {
     await p.choose('体验不好不再使用')
     await p.confirm()
     await p.confirm()
-    await wait(400)
+    await vi.advanceTimersByTimeAsync(499)
     expect(cancels()).toEqual([])
-    await wait(200)
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/login/login'))
     expect(cancels().map((r) => [r.method, r.body])).toEqual([['DELETE', { reason: '体验不好不再使用', unset_reason: '' }]])
     expect(useStore().isLogin).toBe(false)
     expect(storage.get('TOKEN')).toBeUndefined()
@@ -71,9 +74,8 @@ describe('account cancellation', () => {
     const p = await open(1002)
     await p.choose('更换手机号')
     await p.confirm()
-    await wait(600)
-    await flushPromises()
-    expect(ui.toasts.map((t) => t.message)).toEqual(['账户仍有余额，暂不能注销'])
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(ui.toasts.map((t) => t.message)).toEqual(['账户仍有余额，暂不能注销']))
     expect(useStore().isLogin).toBe(true)
     expect(p.w.find('.van-radio[aria-checked="true"]').text()).toBe('更换手机号')
     expect(currentPage()?.route).toBe('pages/my/setting/affirm-cancel-account/index')
