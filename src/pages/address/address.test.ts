@@ -42,6 +42,11 @@ describe('address rules', () => {
 })
 
 describe('address form', () => {
+  // A save goes back 800 ms later on a timer: on a fake clock it fires when a test moves the
+  // clock, not in a later test.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
   async function fill(w: Awaited<ReturnType<PageHarness['mountPage']>>['w'], mobile = '13912345678') {
     await w.find('[data-test="consignee"] input').setValue('李四')
     await w.find('[data-test="mobile"] input').setValue(mobile)
@@ -75,8 +80,10 @@ describe('address form', () => {
     expect(saves).toHaveLength(1)
     expect(saves[0].fields).toMatchObject({ consignee: '李四', mobile: '13912345678', cityName: '杭州市', districtCode: '330110', isDefault: '1', gender: '1' })
     expect(h.toasts()).toEqual(['保存成功'])
-    // It goes back by itself; waited for here so that no later test sees it.
-    await vi.waitFor(() => expect(h.navigated).toEqual(['navigateBack 1']), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(799)
+    expect(h.navigated).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.navigated).toEqual(['navigateBack 1'])
   })
 
   it('an edit whose address could not be had offers no form to overwrite it with', async () => {
@@ -95,6 +102,8 @@ describe('address form', () => {
     await w.find('[data-test="save"]').trigger('click')
     await flushPromises()
     expect(h.requests('/v1/address/save')[0].fields).toMatchObject({ id: '302', addressId: '302', isDefault: '0' })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(h.navigated).toEqual(['navigateBack 1'])
   })
 })
 
@@ -113,8 +122,7 @@ describe('address book', () => {
     const { w } = await h.mountPage(AddressBook, 'pages/address/address', { type: 'select' })
     await cards(w)[1].find('[data-test="edit"]').trigger('click')
     expect(useStore().chosenAddress).toEqual({})
-    // Only what this tap opened: a late timer of an earlier test may go back meanwhile.
-    expect(h.navigated.filter((n) => n.startsWith('navigateTo'))).toEqual(['navigateTo pages/address/addedit?id=302'])
+    expect(h.navigated).toEqual(['navigateTo pages/address/addedit?id=302'])
     await cards(w)[1].trigger('click')
     expect(useStore().chosenAddress).toMatchObject({ addressId: 302 })
     expect(h.navigated.at(-1)).toMatch(/^navigateBack/)
