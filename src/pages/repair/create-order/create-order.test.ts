@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
@@ -6,15 +6,21 @@ import { api } from '../../../../mock/util'
 import { navigateTo, stackState } from '@/frame/navigation'
 import { storage } from '@/platform/storage'
 import { mountPage } from '../page-testing'
-import { wait } from '../request-log'
 import CreateOrder from './create-order.vue'
 import { createBody, type CreateInput } from './create-form'
 import { pageSession } from '@/test/page-session'
 
 const session = pageSession('demo-1004-token')
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
+
+/**
+ * A creation steps back 600 ms later on a timer. On a fake clock it fires only when the test
+ * moves the clock: on the real one it went back in the test after.
+ */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
 const base: CreateInput = {
   role: '3',
@@ -68,6 +74,7 @@ describe('staff repair order creation page', () => {
   const posts = () => session.sent.list.filter((r) => r.method === 'POST')
 
   it('offers the modes in staff order, shows the courier only for "快递寄回" and creates once', async () => {
+    fakeClock()
     storage.set('juese', '3')
     const { wrapper } = await open()
     expect(session.sent.list[0]).toMatchObject({ path: '/v1/index/expressCompany' })
@@ -94,11 +101,14 @@ describe('staff repair order creation page', () => {
       },
     ])
     expect(session.ui.toasts.map((t) => t.message)).toEqual(['提交成功'])
-    await wait(650)
-    expect(stackState.stack).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(599)
+    expect(stackState.stack).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(stackState.stack).toHaveLength(1))
   })
 
   it.each(['137 0000 1111', '+86 137 0000 1111', '137-0000-1111'])('a pasted customer phone %j is sent as 13700001111', async (pasted) => {
+    fakeClock()
     const { wrapper } = await open()
     await wrapper.find('[data-name]').setValue('李老板')
     await wrapper.find('[data-phone]').setValue(pasted)
@@ -130,6 +140,7 @@ describe('staff repair order creation page', () => {
     ['业务带回', '1'],
     ['现场单', '3'],
   ])('a courier typed under "快递寄回" is dropped when the way changes to %s', async (_, way) => {
+    fakeClock()
     const { wrapper } = await open()
     await wrapper.find('[data-mode="2"]').trigger('click')
     await wrapper.find('[data-pick-courier]').trigger('click')
@@ -156,9 +167,13 @@ describe('staff repair order creation page', () => {
     const png = (n: string) => new File([new Uint8Array([137, 80, 78, 71])], n, { type: 'image/png' })
     Object.defineProperty(input.element, 'files', { value: [png('a.png')], configurable: true })
     await input.trigger('change')
-    await wait(50)
-    await flushPromises()
+    // Uploaded once the kit's picture has no uploading cover left.
+    await vi.waitFor(() => {
+      expect(wrapper.find('.van-uploader__preview').exists()).toBe(true)
+      expect(wrapper.find('.van-uploader__mask').exists()).toBe(false)
+    })
     expect(posts().map((p) => p.path)).toEqual(['/v1/system/upload'])
+    fakeClock()
     await wrapper.find('[data-phone]').setValue('13700001111')
     await wrapper.find('[data-mode="3"]').trigger('click')
     await wrapper.find('[data-num]').setValue('1')
