@@ -10,6 +10,13 @@ import { PAGE_CONTEXT } from '@/frame/page'
 import { currentPage, navigateTo, pageMounted, resetStack, stackState } from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import Detail from './detail.vue'
+// The parts the page fetches when first drawn or tapped, loaded up front: compiled inside a
+// test, on a loaded machine, they took longer than its waits for them.
+import './components/detail-parts.vue'
+import './components/detail-reviews.vue'
+import './components/detail-content.vue'
+import './components/fa-skus.vue'
+import './components/fu-goods-address.vue'
 
 let ui: UiRecorder
 const asked: Array<Record<string, string>> = []
