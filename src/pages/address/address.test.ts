@@ -8,6 +8,7 @@ import { pageHarness, type PageHarness } from '@/pages/cart/mount-page'
 import { emptyForm, formRefusal, saveBody } from './address-rules'
 import AddressBook from './address.vue'
 import AddressForm from './addedit.vue'
+import { fakeClock } from '@/test/clock'
 
 let h: PageHarness
 beforeEach(() => {
@@ -42,9 +43,8 @@ describe('address rules', () => {
 })
 
 describe('address form', () => {
-  // A save goes back 800 ms later on a timer: on a fake clock it fires when a test moves the
-  // clock, not in a later test.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  // A save goes back 800 ms later on a timer.
+  beforeEach(fakeClock)
   afterEach(() => vi.useRealTimers())
 
   async function fill(w: Awaited<ReturnType<PageHarness['mountPage']>>['w'], mobile = '13912345678') {

@@ -11,6 +11,7 @@ import { mountPage } from '@/test/page'
 import { afterSaleTable } from '../../../mock/data/aftersale'
 import Detail from './aftersale.vue'
 import ReturnMessage from './return-message/index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 beforeEach(() => {
@@ -163,7 +164,7 @@ describe('return shipment', () => {
   })
 
   it('the last company chosen is sent with the record and the number; 1000 ms later refundApply and back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     const heard: unknown[] = []
     $on('refundApply', () => heard.push(1))

@@ -11,6 +11,7 @@ import { mountPage } from '@/test/page'
 import { findOrder } from '../../../mock/data/orders'
 import Apply from './apply.vue'
 import ApplyEdit from './applyEdit.vue'
+import { fakeClock } from '@/test/clock'
 
 const line = {
   orderGoodsinfoId: 90041,
@@ -58,11 +59,7 @@ function capture() {
   return sent
 }
 
-/**
- * A success steps back 1000 ms later on a timer. On a fake clock it fires only when the test
- * moves the clock, neither early on a loaded machine nor late, in a later test.
- */
-const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+// A success steps back 1000 ms later on a timer: the tests that send run on a fake clock.
 
 let ui: UiRecorder
 beforeEach(() => {

@@ -8,6 +8,7 @@ import * as navigation from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
 import CashDelivery from './cash-delivery.vue'
+import { fakeClock } from '@/test/clock'
 
 describe('cash-on-delivery confirmation', () => {
   let ui: UiRecorder
@@ -40,7 +41,7 @@ describe('cash-on-delivery confirmation', () => {
   })
 
   it('an order without proof shows only the button; a failed load goes back after 1500 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     server.use(mswHttp.get('*/v1/order/detail/:id', () => HttpResponse.json({ code: 500, msg: '订单不存在' })))
     const { wrapper } = await mountPage(CashDelivery, { order_sn: '1' })

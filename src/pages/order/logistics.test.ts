@@ -7,6 +7,7 @@ import * as navigation from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
 import Tracking from './logistics.vue'
+import { fakeClock } from '@/test/clock'
 
 const parcel = { name: '顺丰速运', logisticCode: 'SF1', logo: '', traces: [{ acceptStation: '已签收', acceptTime: '2026-12-01 10:00' }] }
 const order = { query: { express_id: '7001' }, path: '/v1/order/logistics/7001' }
@@ -17,7 +18,7 @@ describe('parcel tracking', () => {
   beforeEach(() => {
     ui = recordUi()
     globals.token = 'demo-1001-token'
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
   })
   afterEach(() => {
     ui.restore()

@@ -12,6 +12,7 @@ import { findOrder } from '../../../mock/data/orders'
 import List from './list.vue'
 import Detail from './detail.vue'
 import Logistics from './logistics.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 beforeEach(() => {
@@ -28,7 +29,7 @@ const cardOf = (w: VueWrapper, number: string) => w.findAll('.order-card').find(
 
 describe('order list', () => {
   it('a remind toasts 已提醒商家发货 and the reloaded card shows 已提醒', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const { wrapper } = await mountPage(List, { status: 'nosend' })
     await vi.advanceTimersByTimeAsync(50)
     const card = wrapper.findAll('.order-card').find((c) => c.text().includes('LC2026122809004'))!
@@ -75,7 +76,7 @@ describe('order list', () => {
   })
 
   it('three quick keystrokes send one search, 800 ms after the last', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const { wrapper } = await mountPage(List, {})
     await flushPromises()
     const searches: string[] = []
@@ -180,7 +181,7 @@ describe('order detail that fails to load', () => {
   })
 
   it('a refusal toasts its words and goes back 1500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     server.use(mswHttp.get('*/v1/order/detail/:id', () => HttpResponse.json({ code: 500, msg: '订单不存在' }), { once: true }))
     const { wrapper } = await mountPage(Detail, { order_sn: '1' })

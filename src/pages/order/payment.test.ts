@@ -11,6 +11,7 @@ import { mountPage } from '@/test/page'
 import { afterPaidRoute, countdownMs, offersCashOnDelivery, payFields, readIndex } from './payment'
 import { payByApp } from './pay-channel'
 import Payment from './payment.vue'
+import { fakeClock } from '@/test/clock'
 
 describe('what the payment page reads', () => {
   it.each([
@@ -83,7 +84,7 @@ describe('payment page', () => {
     ui = recordUi()
     globals.token = 'demo-1001-token'
     useStore().updateUserInfo({ id: 1001 })
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
   })
   afterEach(() => {
     ui.restore()
@@ -139,7 +140,7 @@ describe('payment page outcomes', () => {
     ui = recordUi()
     globals.token = 'demo-1001-token'
     useStore().updateUserInfo({ id: 1001 })
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
   })
   afterEach(() => {
     ui.restore()

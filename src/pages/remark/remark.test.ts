@@ -13,6 +13,7 @@ import { findOrder } from '../../../mock/data/orders'
 import { reviewsOf } from '../../../mock/data/goods-detail'
 import { parseStoredLines } from './remark-core'
 import Remark from './remark.vue'
+import { fakeClock } from '@/test/clock'
 
 const lines = [
   { orderGoodsinfoId: 11, goodsName: '冲击钻', goodsPrice: '599.00', goodsSum: 1 },
@@ -35,7 +36,7 @@ let ui: UiRecorder
 beforeEach(() => {
   ui = recordUi()
   globals.token = 'demo-1001-token'
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
 })
 afterEach(() => {
   ui.restore()

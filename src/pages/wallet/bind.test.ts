@@ -13,6 +13,7 @@ import AccountBind from './account-bind/index.vue'
 import AlipayBind from './alipay-bind/index.vue'
 import WechatBind from './wechat-bind/index.vue'
 import CardBind from './card-bind/index.vue'
+import { fakeClock } from '@/test/clock'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const fill = async (w: Wrapper, sel: string, text: string) => {
@@ -151,7 +152,7 @@ describe('withdrawal account pages', () => {
   })
 
   it('bank card: two taps within 1000 ms send one binding, trimmed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
     const { wrapper } = await mountPage(CardBind)
     await fill(wrapper, '[data-holder]', ' 王小明 ')

@@ -6,11 +6,12 @@ import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
 import Records from './exchange-record/index.vue'
 import PointsLog from './integral-detail/index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 const asked: URL[] = []
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
   globals.token = 'demo-1001-token'
   ui = recordUi()
   asked.length = 0

@@ -6,10 +6,11 @@ import { storage } from '@/platform/storage'
 import { mountPage } from '@/test/page'
 import { server } from '../../../../mock/node'
 import MyReviews from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 beforeEach(() => {
   globals.token = 'demo-1001-token'
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
 })
 afterEach(() => {
   vi.useRealTimers()

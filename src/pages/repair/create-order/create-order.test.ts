@@ -9,6 +9,7 @@ import { mountPage } from '../page-testing'
 import CreateOrder from './create-order.vue'
 import { createBody, type CreateInput } from './create-form'
 import { pageSession } from '@/test/page-session'
+import { fakeClock } from '@/test/clock'
 
 const session = pageSession('demo-1004-token')
 afterEach(() => {
@@ -16,11 +17,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/**
- * A creation steps back 600 ms later on a timer. On a fake clock it fires only when the test
- * moves the clock: on the real one it went back in the test after.
- */
-const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+// A creation steps back 600 ms later on a timer: the tests that create run on a fake clock.
 
 const base: CreateInput = {
   role: '3',

@@ -8,6 +8,7 @@ import * as navigation from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
 import Page from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const dialog = (w: Wrapper) => w.findComponent({ name: 'fu-payment-password' })
@@ -22,7 +23,7 @@ describe('wallet pay-password page', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.method === 'POST') posts.push({ path: new URL(request.url).pathname, body: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
     })
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
   })
   afterEach(() => {
     server.events.removeAllListeners()

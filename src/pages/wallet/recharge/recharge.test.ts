@@ -8,6 +8,7 @@ import { recordUi, type UiRecorder } from '@/platform/testing'
 import { setPaymentDriver, type PaymentRequest, type PaymentResult } from '@/platform/payment'
 import { mountPage } from '@/test/page'
 import Recharge from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 describe('recharge page', () => {
   let ui: UiRecorder
@@ -24,7 +25,7 @@ describe('recharge page', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url.includes('/v1/assets/createRechargeOrder')) orders.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
     })
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
   })
   afterEach(() => {
     server.events.removeAllListeners()

@@ -6,13 +6,13 @@ import { currentPage, getCurrentPages, resetStack, switchTab, navigateTo } from 
 import { mountPage, unmountPages } from '../../../repair/page-testing'
 import { recordRequests } from '../../../repair/request-log'
 import Cancel from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 let sent: ReturnType<typeof recordRequests>
 beforeEach(() => {
-  // The half second before the request is timed on a fake clock: real waits around it let a
-  // loaded machine send it before the test looked, or after the test gave up.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // The half second before the request is timed on a fake clock.
+  fakeClock()
   ui = recordUi()
   resetStack()
   sent = recordRequests()

@@ -8,6 +8,7 @@ import * as navigation from '@/frame/navigation'
 import { mountPage } from '@/pages/login/page-harness'
 import { server } from '../../../../../mock/node'
 import NewPhone from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 let sent: Array<{ path: string; body: string }>
@@ -19,7 +20,7 @@ beforeEach(() => {
   globals.IS_DEV = 1
   storage.set('TOKEN', 'demo-1005-token')
   useStore().updateUserInfo({ id: 1005 })
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
   server.events.on('request:start', async ({ request }) => {
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/api/, ''), body: await request.clone().text() })
   })

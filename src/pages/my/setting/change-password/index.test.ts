@@ -12,6 +12,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import ChangePassword from './index.vue'
 import NewPassword from '../modify-change-password/index.vue'
 import PasswordMenu from '../modify-password/index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 let sent: Array<{ path: string; body: Record<string, string> }>
@@ -24,7 +25,7 @@ beforeEach(() => {
   storage.set('messageAuth', true)
   storage.set('pushAuth', false)
   useStore().updateUserInfo({ id: 1001 })
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
   server.events.on('request:start', async ({ request }) => {
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/api/, ''), body: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
   })

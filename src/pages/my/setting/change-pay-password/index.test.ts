@@ -12,6 +12,7 @@ import { mountPage } from '@/pages/login/page-harness'
 import { NumberKeyboard } from 'vant'
 import FuPaymentPassword from '@/components/fu-payment-password.vue'
 import PayPassword from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 let sent: Array<{ path: string; body: Record<string, string>; url: string }>
@@ -23,7 +24,7 @@ beforeEach(() => {
   setPass = 0
   globals.token = 'demo-1005-token'
   $on('setPass', () => setPass++)
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  fakeClock()
   server.events.on('request:start', async ({ request }) => {
     const text = await request.clone().text()
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/api/, ''), body: Object.fromEntries(new URLSearchParams(text)), url: request.url })

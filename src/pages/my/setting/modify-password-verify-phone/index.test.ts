@@ -8,6 +8,7 @@ import { globals } from '@/frame/globals'
 import { useStore } from '@/frame/store'
 import { mountPage, topRoute } from '@/pages/login/page-harness'
 import VerifyPhone from './index.vue'
+import { fakeClock } from '@/test/clock'
 
 let ui: UiRecorder
 let sent: Array<{ path: string; body: Record<string, unknown> }>
@@ -103,7 +104,7 @@ describe('sending the code', () => {
   })
 
   it('taps during the countdown send nothing; after it the same purpose goes again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakeClock()
     const p = await open('4')
     await p.send()
     await p.send()
