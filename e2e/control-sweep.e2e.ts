@@ -93,8 +93,9 @@ async function acts(page: Page, c: Control, how: 'tap' | 'Enter' | 'Space', w: W
   const requestsBefore = w.requests
   w.events = []
   if (how === 'tap') {
-    // A loading toast that holds taps off the screen goes with its request.
-    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), null, { timeout: 5000 }).catch(() => undefined)
+    // A loading toast that holds taps off the screen goes with its request, which on a loaded
+    // machine can take the demo back end several seconds; one still there after that is a finding.
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), null, { timeout: 15_000 }).catch(() => undefined)
     // Something passing (a sheet on its way out) may lie over it for a moment.
     let at = await page.evaluate(tapPoint, c.id)
     for (let i = 0; i < 4 && 'cover' in at; i++) {
