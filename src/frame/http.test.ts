@@ -74,9 +74,13 @@ describe('HTTP failures', () => {
     expect(toasts.map((t) => t.message)).toEqual(['服务器错误!'])
   })
 
-  it('a missing url rejects with no value and sends nothing', async () => {
+  it('a missing url rejects with its reason, tells the user nothing and sends nothing', async () => {
     const seen = answer(200, { code: 200 })
-    expect(await settle(api.get(undefined))).toEqual({ rejected: undefined })
+    const out = (await settle(api.get(undefined))) as { rejected?: unknown }
+    expect(out.rejected).toBeInstanceOf(TypeError)
+    expect((out.rejected as TypeError).message).toMatch(/address/)
+    // Not the client's failure shape: pages show their default words, not a developer's.
+    expect(out.rejected).not.toHaveProperty('errMessage')
     expect(seen).toHaveLength(0)
     expect(toasts).toEqual([])
   })

@@ -12,10 +12,13 @@ import { actAs, enterPage, owningPage, type PageContext } from './page'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
+/** What a request sends: a record of fields (any interface) or, as JSON, a list. */
+export type Payload = object
+
 export interface RequestSettings {
   baseUrl?: string
   url?: string
-  data?: Record<string, unknown> | unknown[]
+  data?: Payload
   method?: Method
   header?: Record<string, string>
   dataType?: 'json' | 'text'
@@ -48,7 +51,7 @@ const FORM = 'application/x-www-form-urlencoded'
 export const isFullUrl = (url: string) => /https?:\/\/[\w.]/.test(url)
 
 /** Form encoding of a flat record; nested values travel as JSON texts. */
-export function formEncode(data: Record<string, unknown>): string {
+export function formEncode(data: Payload): string {
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
@@ -58,7 +61,7 @@ export function formEncode(data: Record<string, unknown>): string {
 }
 
 /** Query text of GET data: nested lists and records use bracket names; empty values are left out. */
-export function queryString(data: Record<string, unknown> | unknown[]): string {
+export function queryString(data: Payload): string {
   const params = new URLSearchParams()
   const add = (key: string, v: unknown): void => {
     if (v === undefined || v === null) return
@@ -71,7 +74,7 @@ export function queryString(data: Record<string, unknown> | unknown[]): string {
   return params.toString()
 }
 
-function withQuery(url: string, data: Record<string, unknown> | unknown[]): string {
+function withQuery(url: string, data: Payload): string {
   const query = queryString(data)
   if (!query) return url
   const base = url.split('#')[0]
@@ -154,7 +157,7 @@ export class Request {
 
   request<T = unknown>(options: RequestSettings): Promise<HttpResponse<T>> {
     const baseUrl = this.config.baseUrl ?? API_BASE_URL
-    if (!options.url) return Promise.reject()
+    if (!options.url) return Promise.reject(new TypeError('A request needs an address'))
     const url = isFullUrl(options.url) ? options.url : baseUrl + options.url
     const settings: RequestSettings = this.requestHook({
       ...this.config,
@@ -182,7 +185,7 @@ export class Request {
       if (typeKey) delete header[typeKey]
       url = withQuery(url, data)
     } else {
-      payload = contentType.includes('json') ? JSON.stringify(data) : formEncode(Array.isArray(data) ? { ...data } : data)
+      payload = contentType.includes('json') ? JSON.stringify(data) : formEncode(data)
     }
     const raw = await transfer(url, { method, headers: header, body: payload })
     let body: unknown = raw?.text
@@ -226,22 +229,22 @@ export class Request {
     }
   }
 
-  get<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  get<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'GET' })
   }
-  post<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  post<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'POST' })
   }
-  postJson<T = unknown>(url?: string, data?: Record<string, unknown> | unknown[]) {
+  postJson<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'POST', header: { 'Content-Type': 'application/json' } })
   }
-  put<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  put<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'PUT' })
   }
-  putjson<T = unknown>(url?: string, data?: Record<string, unknown> | unknown[]) {
+  putjson<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'PUT', header: { 'Content-Type': 'application/json' } })
   }
-  delete<T = unknown>(url?: string, data?: Record<string, unknown>) {
+  delete<T = unknown>(url?: string, data?: Payload) {
     return this.request<T>({ url, data, method: 'DELETE' })
   }
 }

@@ -12,6 +12,25 @@ export {
   type LoadPhase,
   type Busy,
 } from './load-state'
+export {
+  bodyOf,
+  replyOk,
+  replyMsg,
+  replyData,
+  replyList,
+  replyRecord,
+  quietly,
+  toastReply,
+  toastNeeded,
+  useSubmit,
+  useRowBusy,
+  type Reply,
+  type JsonReply,
+  type OkCode,
+  type RowBusy,
+  type SubmitOptions,
+  type ToastReplyOptions,
+} from './reply'
 export { apiUrls, apiPath } from './api-registry'
 export type { ApiKey } from './api-keys'
 export { i18n } from './i18n'

@@ -7,6 +7,7 @@ import type { ApiResponse, HttpResponse } from '@/types/api'
 import { http } from './http'
 import { isOk } from './loose'
 import { failureText } from './load-state'
+import { bodyOf, replyOk } from './reply'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from './page'
 import { stopPullDownRefresh } from './navigation'
 
@@ -66,8 +67,8 @@ export function pagingListMixin<T = Row>(options: PagingListOptions<T> = {}) {
     const fields = { pageNum, pageSize, ...(options.pagingListPostData?.() ?? {}) }
     const url = minixPagingListsApi.value
     const res = (await http[pageingListApiMethod.value](url, fields)) as HttpResponse
-    const body = res.data as ApiResponse | undefined
-    if (!body || typeof body !== 'object' || !isOk(body.code)) throw new PagingReplyError(failureText(res), body)
+    if (!replyOk(res)) throw new PagingReplyError(failureText(res), bodyOf(res) ?? undefined)
+    const body = res.data
     options.pagingListBeforeResponseData?.(res)
     // A success without its rows is no page at all: saying "empty" would hide an outage.
     if (!Array.isArray(body.rows)) throw new PagingReplyError(failureText(null), body)

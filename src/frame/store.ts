@@ -5,6 +5,7 @@ import type { UserInfo } from '@/types/user'
 import { globals } from './globals'
 import { apiUrls } from './api-registry'
 import { http } from './http'
+import { replyOk } from './reply'
 import { same } from './loose'
 import { removeTabBarBadge, setTabBarBadge } from './tabbar'
 
@@ -147,12 +148,8 @@ export const useStore = defineStore('app', {
         return
       }
       try {
-        const res = await http.get(apiUrls.postCartNumber)
-        const body = res.data
-        if (same(body?.code, 200)) {
-          const num = (body.data as { num?: unknown } | null)?.num
-          this.setBadge(num)
-        }
+        const res = await http.get<{ num?: unknown } | null>(apiUrls.postCartNumber)
+        if (replyOk(res)) this.setBadge(res.data.data?.num)
       } catch {
         // The HTTP client already told the user; the badge stays as it was.
       }

@@ -3,27 +3,21 @@
 import { releasedVersion } from '@/config'
 import { apiPath } from './api-registry'
 import { http } from './http'
-import { same } from './loose'
+import { replyOk, replyRecord } from './reply'
 
 export type SysConfigGroup = 'sys' | 'mall' | 'member' | 'withdraw'
 
 export async function readSysConfig(group: SysConfigGroup): Promise<Record<string, unknown> | undefined> {
   try {
-    const res = await http.get<Record<string, unknown>>(apiPath('getSysConfig', group))
-    const body = res.data
-    return same(body?.code, 200) && body.data && typeof body.data === 'object' ? body.data : undefined
+    return replyRecord(await http.get<Record<string, unknown>>(apiPath('getSysConfig', group)))
   } catch {
     return undefined
   }
 }
 
 export async function readSysConfigValue<T = unknown>(key: string): Promise<T | undefined> {
-  try {
-    const res = await http.get<T>(apiPath('getSysConfigValue', key))
-    return same(res.data?.code, 200) ? res.data.data : undefined
-  } catch {
-    return undefined
-  }
+  const res = await http.get<T>(apiPath('getSysConfigValue', key)).catch(() => undefined)
+  return replyOk(res) ? res.data.data : undefined
 }
 
 /**
