@@ -34,6 +34,7 @@ describe('contact page', () => {
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '配置读取失败', data: null }), ['配置读取失败']],
     ['a refusal without words', () => HttpResponse.json({ code: 500, msg: '' }), ['网络异常，请稍后重试']],
     ['a text body', () => HttpResponse.text('<html>gateway</html>'), ['网络异常，请稍后重试']],
+    ['a success without the configuration', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null }), ['网络异常，请稍后重试']],
   ])('%s leaves both labels without a value and keeps 导航', async (_c, reply, told) => {
     server.use(http.get(MALL, reply, { once: true }))
     const { wrapper: w } = await mountPage(Contact, '/pages/my/contact-us/index')

@@ -4,6 +4,7 @@ import { recordUi, type UiRecorder } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { globals } from '@/frame/globals'
 import { http } from '@/frame/http'
+import { bodyOf } from '@/frame/reply'
 import { useStore } from '@/frame/store'
 import * as navigation from '@/frame/navigation'
 import { mountPage } from '@/pages/login/page-harness'
@@ -89,7 +90,7 @@ describe('change with the old password', () => {
     expect(globals.token).toBeNull()
     expect(tab).toHaveBeenCalledWith('/pages/tab/my/index')
     // The new password signs in.
-    expect((await http.post('/v1/user/loginByPassword', { mobile: '13800000001', password: 'xyz789' })).data.code).toBe(200)
+    expect(bodyOf(await http.post('/v1/user/loginByPassword', { mobile: '13800000001', password: 'xyz789' }))?.code).toBe(200)
   })
 })
 

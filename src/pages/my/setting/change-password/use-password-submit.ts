@@ -1,6 +1,6 @@
 // The submit shared by the two login-password forms: the checks, one request per tap, the
 // reply's words (never an empty toast), and the end of the sign-in once the server accepts.
-import { apiUrls, failureText, http, i18n, isOk, toast, useBusy, useStore } from '@/frame'
+import { apiUrls, http, i18n, toast, toastReply, useBusy, useStore } from '@/frame'
 import { endSignIn, passwordFormError, type PasswordForm } from './rules'
 
 /** `withOld`: the form checks and sends the old password; `body` gives what is sent. */
@@ -20,11 +20,7 @@ export function usePasswordSubmit(form: PasswordForm, withOld: boolean, body: ()
     await run(async () => {
       const res = await http.post(apiUrls.postForgetPasswordCode, body()).catch(() => null)
       if (!res) return
-      const ok = isOk((res.data as { code?: unknown } | undefined)?.code, 1)
-      const msg = String((res.data as { msg?: unknown } | undefined)?.msg ?? '').trim()
-      const words = ok ? msg : failureText(res)
-      if (words) toast(words)
-      if (ok) {
+      if (toastReply(res, { okCode: 1 })) {
         done = true
         endSignIn(store)
       }

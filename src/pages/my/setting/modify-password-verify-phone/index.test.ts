@@ -77,11 +77,15 @@ describe('the bound phone', () => {
     expect(sends()).toEqual([])
   })
 
-  it('a refused record shows the message and leaves the number empty', async () => {
-    server.use(mswHttp.post('*/v1/user/info', () => HttpResponse.json({ code: 500, msg: '用户不存在' })))
+  it.each([
+    ['the message', { code: 500, msg: '用户不存在' }, '用户不存在'],
+    ['the usual words when it has none', { code: 500, msg: '' }, '网络异常，请稍后重试'],
+    ['the usual words for a text body', '<html>gateway</html>', '网络异常，请稍后重试'],
+  ])('a refused record shows %s and leaves the number empty', async (_, reply, text) => {
+    server.use(mswHttp.post('*/v1/user/info', () => (typeof reply === 'string' ? HttpResponse.text(reply) : HttpResponse.json(reply))))
     const p = await open()
     await p.send()
-    expect(toasts()).toEqual(['用户不存在', '请输入手机号'])
+    expect(toasts()).toEqual([text, '请输入手机号'])
   })
 })
 
@@ -117,11 +121,23 @@ describe('sending the code', () => {
     expect(sends().map((r) => r.body.type)).toEqual(['4', '4'])
   })
 
-  it('a refused send shows the message and frees the control at once', async () => {
-    server.use(mswHttp.post('*/v1/sms/send', () => HttpResponse.json({ code: 500, msg: '发送过于频繁' })))
+  it('a release build without server words toasts nothing, never an empty toast', async () => {
+    globals.IS_DEV = 0
+    server.use(mswHttp.post('*/v1/sms/send', () => HttpResponse.json({ code: 200, msg: ' ', data: null })))
+    const p = await open('5')
+    await p.send()
+    expect(toasts()).toEqual([])
+    expect(p.wrapper.find('.verify-phone__code').text()).toBe('重新获取(60)')
+  })
+
+  it.each([
+    ['the message', { code: 500, msg: '发送过于频繁' }, '发送过于频繁'],
+    ['the usual words when it has none', { code: 500 }, '网络异常，请稍后重试'],
+  ])('a refused send shows %s and frees the control at once', async (_, reply, text) => {
+    server.use(mswHttp.post('*/v1/sms/send', () => HttpResponse.json(reply)))
     const p = await open()
     await p.send()
-    expect(toasts()).toEqual(['发送过于频繁'])
+    expect(toasts()).toEqual([text])
     expect(p.wrapper.find('.verify-phone__code').text()).toBe('获取验证码')
     await p.send()
     expect(sends()).toHaveLength(2)
