@@ -107,6 +107,31 @@ describe('coupon center', () => {
     expect(open()).toHaveLength(1)
   })
 
+  it('a claim caught by an expired sign-in does not leave the buttons dead', async () => {
+    let expired = true
+    let claims = 0
+    server.use(
+      mswHttp.post('*/v1/654a06e153a3b', () => {
+        claims++
+        if (!expired) return undefined
+        expired = false
+        return HttpResponse.json({ code: 401, msg: '登录失效' })
+      }),
+    )
+    const { wrapper } = await mountPage(Center)
+    const cards = () => wrapper.findAll('[data-test="center-coupon"]')
+    const first = cards().findIndex((c) => c.text().includes('立即领取'))
+    const btn = () => cards()[first].find('button')
+    await btn().trigger('click')
+    await flushPromises()
+    globals.token = 'demo-1001-token'
+    expect(btn().classes()).not.toContain('van-button--loading')
+    await btn().trigger('click')
+    await flushPromises()
+    expect(claims).toBe(2)
+    expect(ui.toasts.map((t) => t.message)).toContain('领取成功')
+  })
+
   it('a refused claim toasts its reason and leaves the list', async () => {
     server.use(mswHttp.post('*/v1/654a06e153a3b', () => HttpResponse.json({ code: 0, msg: '您已领取过该优惠券' })))
     const { wrapper } = await mountPage(Center)

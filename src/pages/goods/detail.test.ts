@@ -297,6 +297,51 @@ describe('actions', () => {
   })
 })
 
+describe('the extras beside the record', () => {
+  it('the gifts are asked by the goods id and the first one stands under the title', async () => {
+    const seen: string[] = []
+    server.use(
+      mock.get(api('/mail/gift/getGiftsByProductId'), ({ request }) => {
+        seen.push(new URL(request.url).search)
+        return ok([{ title: '电池包' }, { title: '收纳箱' }])
+      }),
+    )
+    const w = await open('id=1001')
+    expect(seen).toEqual(['?productIds=1001'])
+    expect(w.find('.gd-title__gift').text()).toBe('[赠品] 电池包')
+    w.unmount()
+  })
+
+  // A refusal stays unseen; an HTTP failure is told by the client alone.
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), []],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), []],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), ['服务器错误(500)']],
+  ])('gifts lost to %s leave no gift line and the goods shown', async (_, reply, told) => {
+    server.use(mock.get(api('/mail/gift/getGiftsByProductId'), reply))
+    const w = await open('id=1001')
+    expect(w.find('.gd-title__gift').exists()).toBe(false)
+    expect(w.find('.gd-title__name').text()).toContain('岚川 20V 锂电冲击钻')
+    expect(toasts()).toEqual(told)
+    w.unmount()
+  })
+
+  it.each([
+    ['code 200', true, 200],
+    ['code 1', true, 1],
+    ['a refusal', false, 500],
+  ])('the address book answered with %s shows the default address: %s', async (_, shown, code) => {
+    signIn()
+    const home = { addressId: 7, isDefault: 1, provinceName: '浙江省', cityName: '杭州市', districtName: '余杭区', address: '岚川路 1 号' }
+    server.use(mock.get(api('/v1/address/list'), () => HttpResponse.json({ code, msg: '', data: shown ? [home] : null })))
+    const w = await open('id=1001')
+    const row = w.findAll('.gd-row--link').find((r) => r.text().startsWith('送至'))
+    expect(row?.text().includes('岚川路 1 号') ?? false).toBe(shown)
+    expect(toasts()).toEqual([])
+    w.unmount()
+  })
+})
+
 describe('a tap before the record has come', () => {
   /** Holds the record's reply; `answer(reply)` lets it go with that reply (undefined: the demo's). */
   function gateDetail() {

@@ -2,7 +2,7 @@
 // count of the bottom bar. The goods detail and the group-buy detail ask them alike; each keeps
 // what it shows when a request fails, and a late answer of an older request is dropped.
 import { ref, type Ref } from 'vue'
-import { apiUrls, http, isOk } from '@/frame'
+import { apiUrls, http, replyOk, type OkCode } from '@/frame'
 import type { ReviewRecord } from '@/types/review'
 
 export interface GoodsReviews {
@@ -20,7 +20,7 @@ export function useGoodsReviews(goodsId: () => string): GoodsReviews {
     const mine = ++seq
     try {
       const res = await http.get<unknown>(apiUrls.postCommentList, { productId: goodsId() })
-      if (mine !== seq || !isOk(res.data?.code)) return
+      if (mine !== seq || !replyOk(res)) return
       list.value = (res.data.rows as ReviewRecord[] | undefined) ?? []
       total.value = Number(res.data.total ?? 0) || 0
     } catch {
@@ -39,12 +39,12 @@ export interface CartCountOptions {
 export function useCartCount(options: CartCountOptions = {}): { count: Ref<number>; load: () => Promise<void> } {
   const count = ref(0)
   let seq = 0
-  const accepted = (code: unknown) => isOk(code) || (options.alsoOk !== undefined && isOk(code, options.alsoOk))
+  const okCode: OkCode | undefined = options.alsoOk === undefined ? undefined : [200, options.alsoOk]
   async function load() {
     const mine = ++seq
     try {
       const res = await http.get<{ num?: number }>(apiUrls.postCartNumber)
-      if (mine === seq && accepted(res.data?.code)) count.value = Number(res.data.data?.num ?? 0) || 0
+      if (mine === seq && replyOk(res, okCode)) count.value = Number(res.data.data?.num ?? 0) || 0
     } catch {
       // The badge keeps its count.
     }

@@ -141,6 +141,22 @@ describe('the shopper SKU picker', () => {
     expect(w.emitted('update:value')).toBeUndefined()
   })
 
+  it.each([
+    ['a refusal', { code: 500, msg: '该商品已下架', data: null }, '该商品已下架'],
+    ['a refusal without words', { code: 500, msg: '', data: null }, '网络异常，请稍后重试'],
+    ['a success without line ids', { code: 200, msg: 'ok', data: null }, '网络异常，请稍后重试'],
+    ['a success with blank ids', { code: 200, msg: 'ok', data: [' ', null] }, '网络异常，请稍后重试'],
+  ])('buying at once answered by %s toasts a reason and stays on the page', async (_, answer, words) => {
+    signIn()
+    reply = answer
+    const w = picker({ sceneval: 2 })
+    await choose(w, '红', '单电')
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual([words])
+    expect(currentPage()?.route).not.toBe('pages/goods/order')
+  })
+
   it('reports number-box changes but not tier taps', async () => {
     signIn()
     const w = picker({ goodsInfo: { productId: 7, price: '100.00', stocks: 500, stepsList: [{ num: 10, price: '95.00' }, { num: 50, price: '88.00' }] } })
