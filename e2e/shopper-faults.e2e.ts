@@ -133,7 +133,7 @@ test.describe('shopper screens under a failing first load', () => {
       }
       if (outcome === 'content') {
         // Space is kept while the slow reply is out, then the content comes.
-        await expect(top(page).locator('[aria-busy="true"], .van-skeleton, .paging-list__head').first()).toBeVisible()
+        await expect(top(page).locator('[aria-busy="true"], .van-skeleton, .pull-head').first()).toBeVisible()
         await expect(screen.content(page).first()).toBeVisible({ timeout: SLOW_MS + 8000 })
       } else if (outcome === 'failed') {
         await expect(screen.wayOn(page)).toBeVisible({ timeout: 10_000 })

@@ -2,26 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { http } from '@/frame/http'
 import { globals } from '@/frame/globals'
 import { ensureMemberOrder } from './security'
+import { jsonOf } from '../testing'
 
 const as = (id: number) => void (globals.token = `demo-${id}-token`)
-const info = async () => (await http.post('/v1/user/info')).data.data as { isSetPayPassword: number }
-const send = (mobile: string, type = '5', is_test = 1) => http.postJson('/v1/sms/send', { mobile, type, is_test })
-const set = (data: Record<string, unknown>) => http.post('/v1/user/setPayPasswordByVerifyCode', data)
-const pay = (orderNum: string, payPassword: string) => http.post('/v1/pay/payBalance', { orderNum, payPassword })
+const info = async () => (await jsonOf(http.post('/v1/user/info'))).data as { isSetPayPassword: number }
+const send = (mobile: string, type = '5', is_test = 1) => jsonOf(http.postJson('/v1/sms/send', { mobile, type, is_test }))
+const set = (data: Record<string, unknown>) => jsonOf(http.post('/v1/user/setPayPasswordByVerifyCode', data))
+const pay = (orderNum: string, payPassword: string) => jsonOf(http.post('/v1/pay/payBalance', { orderNum, payPassword }))
 
 describe('demo SMS codes', () => {
   it.each([
     [1, '123456'],
     [0, undefined],
   ])('is_test %s answers the code %s', async (isTest, code) => {
-    const { data } = await send('13800000005', '5', isTest)
+    const data = await send('13800000005', '5', isTest)
     expect(data.code).toBe(200)
     expect((data.data as { code?: string; uuid: string }).code).toBe(code)
     expect((data.data as { uuid: string }).uuid).toBeTruthy()
   })
 
   it('refuses a malformed number', async () => {
-    expect((await send('1380000')).data.code).toBe(500)
+    expect((await send('1380000')).code).toBe(500)
   })
 
   it.each([
@@ -30,7 +31,7 @@ describe('demo SMS codes', () => {
     ['another purpose', '123456', '4', 500],
   ])('check: %s -> %s', async (_, code, type, answer) => {
     await send('13800000005', '5')
-    expect((await http.postJson('/v1/sms/verify', { mobile: '13800000005', code, type })).data.code).toBe(answer)
+    expect((await jsonOf(http.postJson('/v1/sms/verify', { mobile: '13800000005', code, type }))).code).toBe(answer)
   })
 })
 
@@ -39,7 +40,7 @@ describe('demo pay password', () => {
     as(1005)
     const order = ensureMemberOrder()
     expect((await info()).isSetPayPassword).toBe(0)
-    expect((await pay(order.number, '123456')).data.msg).toBe('请先设置支付密码')
+    expect((await pay(order.number, '123456')).msg).toBe('请先设置支付密码')
     as(1001)
     expect((await info()).isSetPayPassword).toBe(1)
   })
@@ -49,11 +50,11 @@ describe('demo pay password', () => {
     const order = ensureMemberOrder()
     await send('13800000005', '5')
     const first = await set({ password: '654321', type: 5, code: '123456', mobile: '13800000005' })
-    expect(first.data.code).toBe(200)
+    expect(first.code).toBe(200)
     expect((await info()).isSetPayPassword).toBe(1)
-    expect((await set({ password: '111111', code: '123456' })).data.msg).toBe('验证码错误')
-    expect((await pay(order.number, '123456')).data.msg).toBe('支付密码错误')
-    expect((await pay(order.number, '654321')).data.code).toBe(200)
+    expect((await set({ password: '111111', code: '123456' })).msg).toBe('验证码错误')
+    expect((await pay(order.number, '123456')).msg).toBe('支付密码错误')
+    expect((await pay(order.number, '654321')).code).toBe(200)
   })
 
   it.each([
@@ -64,16 +65,16 @@ describe('demo pay password', () => {
   ])('refuses %s', async (_, body, msg) => {
     as(1005)
     await send('13800000005', '5')
-    expect((await set(body)).data.msg).toBe(msg)
+    expect((await set(body)).msg).toBe(msg)
   })
 
   it('a change after the old password was typed right, once', async () => {
     as(1001)
-    expect((await http.post('/v1/5fa2520e05528', { pay_password: '000000' })).data.code).toBe(500)
-    expect((await set({ password: '222222' })).data.code).toBe(500)
-    expect((await http.post('/v1/5fa2520e05528', { pay_password: '123456' })).data.code).toBe(1)
-    expect((await set({ password: '222222' })).data.code).toBe(200)
-    expect((await set({ password: '333333' })).data.code).toBe(500)
+    expect((await jsonOf(http.post('/v1/5fa2520e05528', { pay_password: '000000' }))).code).toBe(500)
+    expect((await set({ password: '222222' })).code).toBe(500)
+    expect((await jsonOf(http.post('/v1/5fa2520e05528', { pay_password: '123456' }))).code).toBe(1)
+    expect((await set({ password: '222222' })).code).toBe(200)
+    expect((await set({ password: '333333' })).code).toBe(500)
   })
 
   it.each([
@@ -81,7 +82,7 @@ describe('demo pay password', () => {
     [1005, 0, false],
   ])('account %s: isSetPay code %s, is_pay_password %s', async (id, code, held) => {
     as(id)
-    expect((await http.post('/v1/5f64a4d364b44')).data.code).toBe(code)
-    expect((await http.post('/v1/604f064040df0')).data.data).toMatchObject({ is_pay_password: held })
+    expect((await jsonOf(http.post('/v1/5f64a4d364b44'))).code).toBe(code)
+    expect((await jsonOf(http.post('/v1/604f064040df0'))).data).toMatchObject({ is_pay_password: held })
   })
 })

@@ -3,10 +3,10 @@
 import { i18n } from '@/frame/i18n'
 import { DEFAULT_FAILURE } from '@/frame/load-state'
 import { PagingReplyError } from '@/frame/paging'
+import { bodyOf } from '@/frame/reply'
 import type { HttpResponse } from '@/types/api'
 
 /** For `pagingListBeforeResponseData`: throws when the reply has no `rows` array. */
 export function requireRows(res: HttpResponse): void {
-  const body = res.data as { rows?: unknown } | null | undefined
-  if (!body || typeof body !== 'object' || !Array.isArray(body.rows)) throw new PagingReplyError(i18n[DEFAULT_FAILURE], body)
+  if (!Array.isArray(bodyOf(res)?.rows)) throw new PagingReplyError(i18n[DEFAULT_FAILURE], res.data)
 }

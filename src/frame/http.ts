@@ -2,7 +2,7 @@
 // common outcomes (HTTP failure, expired sign-in) settled in one place.
 import { API_BASE_URL, IS_DEV_CONFIG, PLATFORM } from '@/config'
 import { toast } from '@/platform/ui'
-import type { ApiResponse, HttpError, HttpResponse } from '@/types/api'
+import type { HttpError, HttpResponse } from '@/types/api'
 import { globals } from './globals'
 import { $emit } from './events'
 import { isOneOf } from './loose'
@@ -197,7 +197,7 @@ export class Request {
       }
     }
     const response = this.responseHook({
-      data: body as ApiResponse<T>,
+      data: body as HttpResponse<T>['data'],
       statusCode: raw?.status ?? 0,
       header: raw?.headers ?? {},
       config: settings,

@@ -25,7 +25,7 @@ const text = (t: unknown): string => (typeof t === 'string' ? t.trim() : '')
 
 /** The words for a failed request: the server's `msg`, else the fallback, else the default. */
 export function failureText(res: HttpResponse<unknown> | null | undefined, fallback?: string): string {
-  const body = res?.data as { msg?: unknown } | string | null | undefined
+  const body = res?.data
   const msg = body && typeof body === 'object' ? text(body.msg) : ''
   return msg || text(fallback) || i18n[DEFAULT_FAILURE]
 }
@@ -51,14 +51,14 @@ export interface OkDataOptions {
  * JSON (text, empty), or success without data. Use it inside a load or submit.
  */
 export function okData<T>(res: HttpResponse<T> | null | undefined, opts: OkDataOptions = {}): T {
-  const body = res?.data as { code?: unknown; data?: unknown } | string | null | undefined
+  const body = res?.data
   if (!body || typeof body !== 'object') throw new LoadError(text(opts.fallback) || i18n[DEFAULT_FAILURE])
   const ok = opts.okCode === undefined ? isOk(body.code) : isOk(body.code, opts.okCode)
   if (!ok) throw new LoadError(failureText(res, opts.fallback))
   if (!opts.allowEmpty && (body.data === null || body.data === undefined)) {
     throw new LoadError(text(opts.fallback) || i18n[DEFAULT_FAILURE])
   }
-  return body.data as T
+  return body.data
 }
 
 // Runs `fn` whenever a sign-in expires while the calling scope lives.

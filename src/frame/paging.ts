@@ -3,9 +3,8 @@
 // `scrollPagingMixin` pages by itself on the page's own scrolling, for pages that lay out rows
 // themselves. Both keep the field and hook names the list pages use.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse, HttpResponse } from '@/types/api'
+import type { HttpResponse } from '@/types/api'
 import { http } from './http'
-import { isOk } from './loose'
 import { failureText } from './load-state'
 import { bodyOf, replyOk } from './reply'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from './page'
@@ -156,14 +155,13 @@ export function scrollPagingMixin<T = Row>(options: ScrollPagingOptions<T> = {})
     }
     if (gen !== generation) return
     isShowLoading.value = false
-    const body = (res.data ?? {}) as ApiResponse<OldEnvelope<T> | null>
-    pagingListFailed.value = !isOk(body.code) && pageNum === 1
-    if (isOk(body.code)) {
+    pagingListFailed.value = !replyOk(res) && pageNum === 1
+    if (replyOk(res)) {
       if (options.pagingListBeforeResponseData) {
         const replaced = options.pagingListBeforeResponseData(res)
-        if (replaced !== undefined) body.data = replaced as OldEnvelope<T>
+        if (replaced !== undefined) res.data.data = replaced
       }
-      const data = (body.data ?? {}) as OldEnvelope<T>
+      const data = (res.data.data ?? {}) as OldEnvelope<T>
       let rows: T[] = Array.isArray(data.data) ? data.data : Array.isArray(data.rows) ? data.rows : []
       const lastPage = Number(data.last_page ?? 1) || 1
       if (options.pagingListResponseData) {
