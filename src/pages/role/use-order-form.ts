@@ -1,7 +1,7 @@
 // What the two staff order forms hold alike (the customer and the address, the pay method, the
 // remark, the pickers open) and the choices they offer from the server.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { apiUrls, http, isOk } from '@/frame'
+import { apiUrls, http, replyOk } from '@/frame'
 import type { PayTypeOption } from '@/types/staff'
 import type { PickerOption } from './components/option-picker.vue'
 import type { RegionChoice } from './order-form'
@@ -19,7 +19,7 @@ export function useOptionList<T>(path: string, toOption: (record: T) => PickerOp
   async function load() {
     try {
       const res = await http.get<T[]>(path, {})
-      if (isOk(res.data?.code)) options.value = (res.data.data ?? []).map(toOption)
+      if (replyOk(res)) options.value = (res.data.data ?? []).map(toOption)
     } catch {
       // No options: the picker stays empty.
     }

@@ -65,6 +65,19 @@ describe('the own stock page', () => {
     expect(session.ui.toasts).toHaveLength(0)
   })
 
+  it.each([
+    ['its words', '库存已更新', ['库存已更新']],
+    ['no toast without words', '', []],
+  ])('a step the server takes is told with %s', async (_, msg, toasts) => {
+    server.use(http.post(api('/v1/business/setProductInventory'), () => HttpResponse.json({ code: 200, msg, data: null })))
+    const { wrapper } = await mountPage(SalesmanShop, {}, { global: { stubs } })
+    await wait(250)
+    await settle()
+    await wrapper.findAll('[data-line]')[0].find('.van-stepper__plus').trigger('click')
+    await settle()
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(toasts)
+  })
+
   it('a scanned code the server does not know shows "商品条码已失效"; a known one adds with the last number', async () => {
     setScannerService(
       createScannerRecorder([

@@ -43,9 +43,10 @@ describe('the staff goods list in staff-cart mode', () => {
     await settle(6)
     expect(body(session.rec.of('businessCart/add')[0])).toEqual({ productId: '1002', skuId: '', num: '1', businessCartId: '' })
     expect(wrapper.find('[data-test="count"]').text()).toBe('1')
+    const id = businessCart()[0].businessCartId
     await wrapper.find('.van-stepper__minus').trigger('click')
     await settle(6)
-    expect(session.rec.of('businessCart/del/')).toHaveLength(1)
+    expect(session.rec.of('businessCart/del/').map((r) => r.path.replace(/^.*\/v1\//, '/v1/'))).toEqual([`/v1/businessCart/del/${id}`])
     expect(wrapper.find('[data-test="count"]').exists()).toBe(false)
   })
 

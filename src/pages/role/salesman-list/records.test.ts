@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/util'
 import { $emit } from '@/frame/events'
 import { mountPage, settle, staffSession } from '../salesman-workbench/mount-page'
 import SalesmanList from './salesman-list.vue'
@@ -93,5 +96,21 @@ describe('the older order record', () => {
     expect(session.rec.of('/v1/order/detail').at(-1)!.body).toBe('id=')
     expect(session.ui.toasts.at(-1)!.message).toBe('订单不存在')
     expect(other.wrapper.find('[data-test="state"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal with words', { code: 0, msg: '订单状态已改变' }, ['订单状态已改变'], 0],
+    ['a refusal without words', { code: 0, msg: '' }, ['网络异常，请稍后重试'], 0],
+    ['a body that is no reply', '<html>', ['网络异常，请稍后重试'], 0],
+    ['a success without words', { code: 1, msg: '' }, [], 1],
+  ])('cancelling, answered with %s: what is told and whether the order loads again', async (_, reply, toasts, reloads) => {
+    server.use(http.post(api('/v1/order/cancel/'), () => (typeof reply === 'string' ? HttpResponse.text(reply) : HttpResponse.json({ ...reply, data: null }))))
+    const { wrapper } = await mountPage(Detail, { order_sn: 'SO202612200001' })
+    await settle()
+    const loads = session.rec.of('/v1/order/detail').length
+    await wrapper.find('[data-btn="cancel"]').trigger('click')
+    await settle()
+    expect(session.ui.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(session.rec.of('/v1/order/detail').length - loads).toBe(reloads)
   })
 })
