@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/util'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { resetStack, stackState } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
@@ -111,6 +114,23 @@ describe('repair order list, repair staff', () => {
     await wait(520)
     await flushPromises()
     expect(lists().slice(n).map((r) => r.query.pageNum)[0]).toBe('1')
+  })
+
+  it.each([
+    ['with words', { code: 500, msg: '已被他人接单' }, '已被他人接单'],
+    ['without words', { code: 500 }, '操作失败'],
+    ['with blank words', { code: 500, msg: ' ' }, '操作失败'],
+  ])('a refused acceptance %s is told, and the button takes a tap again at once', async (_, body, words) => {
+    server.use(http.put(api('/v1/orderService/confirmedByStaff/:id'), () => HttpResponse.json(body)))
+    const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1')
+    const btn = () => wrapper.findAll('button').find((b) => b.text() === '确认接单')!
+    const n = lists().length
+    await btn().trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([words])
+    expect(btn().attributes('disabled')).toBeUndefined()
+    await wait(520)
+    expect(lists()).toHaveLength(n)
   })
 
   it('sends an empty progress as 0, refuses one above 100, and closes on a refused save with its reason', async () => {
