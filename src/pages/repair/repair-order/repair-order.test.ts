@@ -174,6 +174,27 @@ describe('repair order list, repair staff', () => {
     expect(popup().props('show')).toBe(false)
   })
 
+  it('before the reload after a save, the card and its editor hold the saved progress', async () => {
+    const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
+    const card = () => cardOf(wrapper, '0010')
+    const input = () => document.querySelector<HTMLInputElement>('[data-progress-input]')!
+    await card().find('[data-edit-progress]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('40')
+    input().value = '70'
+    input().dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('[data-progress-ok]')!.click()
+    await flushPromises()
+    expect(toasts()).toEqual(['编辑成功'])
+    const n = lists().length
+    expect(card().find('.progress__fill').attributes('style')).toContain('width: 70%')
+    await card().find('[data-edit-progress]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('70')
+    // Nothing was asked again yet: the value is the one the page saved.
+    expect(lists()).toHaveLength(n)
+  })
+
   it('returns a machine: the popup keeps its values between openings, closes without a courier for "快递寄回", and sends every field as it stands', async () => {
     const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
     const card = cardOf(wrapper, '0011')
