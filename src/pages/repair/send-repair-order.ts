@@ -1,5 +1,5 @@
 // The one way a new repair order goes out, from the member's application and the staff form.
-import { apiUrls, failureText, http, i18n, isOk, navigateBack, toast, pageTimeout } from '@/frame'
+import { apiUrls, http, i18n, navigateBack, toast, toastReply, pageTimeout } from '@/frame'
 
 const BACK_AFTER = 600
 
@@ -18,11 +18,7 @@ export async function sendRepairOrder(checked: CheckedOrder): Promise<void> {
   }
   try {
     const res = await http.post(apiUrls.creatrepairorder, { ...checked.body })
-    if (!isOk(res.data?.code)) {
-      toast(failureText(res, i18n['操作失败']))
-      return
-    }
-    toast(i18n['提交成功'])
+    if (!toastReply(res, { done: i18n['提交成功'], fallback: i18n['操作失败'] })) return
     await new Promise((done) => pageTimeout(done, BACK_AFTER))
     void navigateBack()
   } catch {

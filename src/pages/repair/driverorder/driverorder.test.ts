@@ -183,6 +183,20 @@ describe('the driver goods orders: the actions of a card', () => {
     expect(cards(wrapper).map((c) => c.attributes('data-order'))).toEqual(['7006', '7007'])
   })
 
+  it.each([
+    ['a refusal without words is told as a network failure', { code: 500, data: null }, ['网络异常，请稍后重试'], false],
+    ['a success without words toasts nothing', { code: 200, msg: '', data: null }, [], true],
+  ])('a delete: %s', async (_, body, toasts, reloads) => {
+    server.use(http.delete(api('/v1/order/driverDel/:id'), () => HttpResponse.json(body)))
+    const { wrapper } = await open()
+    await chooseTab(wrapper, 2)
+    const before = lists().length
+    await card(wrapper, 7006).find('button').trigger('click')
+    await settle()
+    expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(lists().length > before).toBe(reloads)
+  })
+
   it('opens the delivery proof of an order in transit', async () => {
     const { wrapper } = await open()
     await chooseTab(wrapper, 1)

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, page } from '../../../../mock/util'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { navigateTo, resetStack, stackState } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
@@ -122,5 +125,73 @@ describe('repair returns', () => {
     await wrapper.find('[data-back]').trigger('click')
     await flushPromises()
     expect(stackState.stack.at(-1)!.route).toBe(target)
+  })
+
+  describe('the answers to a card action', () => {
+    // Two machines on their way, so a second card can be tapped while the first is out.
+    const inTransit = (id: number) => ({ orderServiceMachineId: id, orderServiceSn: `WX${id}`, machineDeliveryState: 20, machineDeliveryStateText: '运输中' })
+    const twoOnTheWay = () => server.use(http.get(api('/v1/orderService/getListByStaff'), () => page([inTransit(201), inTransit(202)], 1, 10)))
+    const puts = () => sent.list.filter((r) => r.method === 'PUT').map((r) => r.path)
+    const settle = async () => {
+      await flushPromises()
+      await wait(20)
+      await flushPromises()
+    }
+
+    it('takes one request at a time over all cards and frees them all when the reply is in', async () => {
+      twoOnTheWay()
+      let answer = () => {}
+      server.use(
+        http.put(
+          api('/v1/orderService/confirmDelivery/:id'),
+          () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 200, msg: '送达成功', data: null })))),
+        ),
+      )
+      const { wrapper } = await open(1007, '20')
+      await tab(wrapper, 2)
+      const buttons = () => wrapper.findAll('[data-deliver]')
+      expect(buttons()).toHaveLength(2)
+      await buttons()[0].trigger('click')
+      await flushPromises()
+      expect(buttons().map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true])
+      await buttons()[1].trigger('click')
+      await flushPromises()
+      expect(puts()).toEqual(['/v1/orderService/confirmDelivery/201'])
+      answer()
+      await settle()
+      expect(ui.toasts.map((t) => t.message)).toEqual(['送达成功'])
+      expect(buttons().map((b) => b.attributes('disabled') !== undefined)).toEqual([false, false])
+    })
+
+    it.each([
+      ['a refusal with words', { code: 500, msg: '订单状态已变更' }, ['订单状态已变更'], false],
+      ['a refusal without words', { code: 500 }, ['操作失败'], false],
+      ['a body that is not the server reply', '<html>', ['操作失败'], false],
+      ['a success without words', { code: 200, msg: '', data: null }, [], true],
+    ])('a delivery answered by %s: its toast, and a reload only on success', async (_, body, toasts, reloads) => {
+      twoOnTheWay()
+      server.use(http.put(api('/v1/orderService/confirmDelivery/:id'), () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))))
+      const { wrapper } = await open(1007, '20')
+      await tab(wrapper, 2)
+      const before = lists().length
+      await wrapper.find('[data-deliver]').trigger('click')
+      await settle()
+      expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
+      expect(lists().length > before).toBe(reloads)
+      expect(wrapper.find('[data-deliver]').attributes('disabled')).toBeUndefined()
+    })
+
+    it('a refused confirmation shows nothing, keeps the card and frees its button', async () => {
+      server.use(http.put(api('/v1/orderService/confirmedByBusiness/:id'), () => HttpResponse.json({ code: 500, msg: '订单状态已变更', data: null })))
+      const { wrapper } = await open(1003, '1', '?type=1')
+      const before = lists().length
+      await wrapper.find('[data-confirm]').trigger('click')
+      await settle()
+      expect(puts()).toEqual(['/v1/orderService/confirmedByBusiness/2'])
+      expect(ui.toasts).toEqual([])
+      expect(lists()).toHaveLength(before)
+      expect(wrapper.findAll('[data-order]')).toHaveLength(1)
+      expect(wrapper.find('[data-confirm]').attributes('disabled')).toBeUndefined()
+    })
   })
 })

@@ -112,6 +112,42 @@ describe('machine page', () => {
     expect(wrapper.findAll('[data-machine]')).toHaveLength(1)
   })
 
+  it('an edit made while its card is saving goes out once the reply is in, with the card as it stands then', async () => {
+    let answer = () => {}
+    server.use(
+      http.put(
+        api('/v1/orderService/editMachineInfo'),
+        () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 200, msg: '', data: null })))),
+        { once: true },
+      ),
+    )
+    const { wrapper } = await open('state=20&id=4')
+    const card = wrapper.findAll('[data-machine]')[1]
+    await card.find('[data-type="10"]').trigger('click')
+    await card.find('[data-type="20"]').trigger('click')
+    await card.find('[data-type="10"]').trigger('click')
+    await flushPromises()
+    expect(writes().map((r) => r.body)).toMatchObject([{ orderServiceMachineId: 102, machineType: '10' }])
+    answer()
+    await flushPromises()
+    await wait(20)
+    await flushPromises()
+    expect(writes().map((r) => r.body)).toMatchObject([
+      { orderServiceMachineId: 102, machineType: '10' },
+      { orderServiceMachineId: 102, machineType: '10' },
+    ])
+  })
+
+  it('a deletion answered without words toasts nothing and reloads', async () => {
+    server.use(http.delete(api('/v1/orderService/delMachine/:id'), () => HttpResponse.json({ code: 200, msg: '', data: null }), { once: true }))
+    const { wrapper } = await open('state=20&id=4')
+    const before = sent.list.filter((r) => r.path.includes('getMachineList')).length
+    await wrapper.find('[data-delete]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    expect(sent.list.filter((r) => r.path.includes('getMachineList'))).toHaveLength(before + 1)
+  })
+
   it('adds a machine from the bar and shows it', async () => {
     const { wrapper } = await open('state=20&id=4')
     await wrapper.find('[data-add]').trigger('click')

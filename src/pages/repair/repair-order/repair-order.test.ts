@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/util'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { resetStack, stackState } from '@/frame/navigation'
 import { globals } from '@/frame/globals'
@@ -113,6 +116,23 @@ describe('repair order list, repair staff', () => {
     expect(lists().slice(n).map((r) => r.query.pageNum)[0]).toBe('1')
   })
 
+  it.each([
+    ['with words', { code: 500, msg: '已被他人接单' }, '已被他人接单'],
+    ['without words', { code: 500 }, '操作失败'],
+    ['with blank words', { code: 500, msg: ' ' }, '操作失败'],
+  ])('a refused acceptance %s is told, and the button takes a tap again at once', async (_, body, words) => {
+    server.use(http.put(api('/v1/orderService/confirmedByStaff/:id'), () => HttpResponse.json(body)))
+    const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1')
+    const btn = () => wrapper.findAll('button').find((b) => b.text() === '确认接单')!
+    const n = lists().length
+    await btn().trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([words])
+    expect(btn().attributes('disabled')).toBeUndefined()
+    await wait(520)
+    expect(lists()).toHaveLength(n)
+  })
+
   it('sends an empty progress as 0, refuses one above 100, and closes on a refused save with its reason', async () => {
     const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
     const openPopup = async () => {
@@ -152,6 +172,27 @@ describe('repair order list, repair staff', () => {
     expect(puts().map((r) => r.body).at(-1)).toEqual({ orderServiceMachineId: 108, progress: 0 })
     expect(toasts().at(-1)).toBe('编辑成功')
     expect(popup().props('show')).toBe(false)
+  })
+
+  it('before the reload after a save, the card and its editor hold the saved progress', async () => {
+    const { wrapper } = await open(1004, '3', '/pages/repair/repair-order/repair-order?type=1&status=2')
+    const card = () => cardOf(wrapper, '0010')
+    const input = () => document.querySelector<HTMLInputElement>('[data-progress-input]')!
+    await card().find('[data-edit-progress]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('40')
+    input().value = '70'
+    input().dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('[data-progress-ok]')!.click()
+    await flushPromises()
+    expect(toasts()).toEqual(['编辑成功'])
+    const n = lists().length
+    expect(card().find('.progress__fill').attributes('style')).toContain('width: 70%')
+    await card().find('[data-edit-progress]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('70')
+    // Nothing was asked again yet: the value is the one the page saved.
+    expect(lists()).toHaveLength(n)
   })
 
   it('returns a machine: the popup keeps its values between openings, closes without a courier for "快递寄回", and sends every field as it stands', async () => {
