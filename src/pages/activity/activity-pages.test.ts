@@ -7,6 +7,7 @@ import { fireHooks } from '@/frame/page'
 import * as navigation from '@/frame/navigation'
 import { recordUi, type UiRecorder } from '@/platform/testing'
 import { mountPage } from '@/test/page'
+import { fakeClock } from '@/test/clock'
 import Signin from './signin/index.vue'
 import PointsDetail from './point-reward/detail.vue'
 import SeckillList from './seckill/seckill-list/index.vue'
@@ -247,6 +248,29 @@ describe('activity lists whose first load failed', () => {
     await flushPromises()
     expect(wrapper.findAll(row).length).toBeGreaterThan(0)
     wrapper.unmount()
+  })
+})
+
+describe('promotion activity', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '活动不存在或已结束' }, '活动不存在或已结束'],
+    ['a success without the activity', { code: 200, msg: '操作成功', data: null }, '网络异常，请稍后重试'],
+  ])('%s is told as a failure and leads back', async (_, body, words) => {
+    // Back to the page before, or home when it was opened first.
+    const ways = [vi.spyOn(navigation, 'navigateBack'), vi.spyOn(navigation, 'switchTab')]
+    for (const w of ways) w.mockResolvedValue()
+    server.use(mswHttp.get('*/v1/activity/info/:id', () => HttpResponse.json(body)))
+    fakeClock()
+    try {
+      const { wrapper } = await mountPage((await import('./event-promotion/event-promotion.vue')).default, { id: '501' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ui.toasts.map((t) => t.message)).toEqual([words])
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(ways.reduce((n, w) => n + w.mock.calls.length, 0)).toBe(1)
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

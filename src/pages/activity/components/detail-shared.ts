@@ -1,6 +1,6 @@
 // Loading and feedback the activity details share.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { apiUrls, failureText, http, i18n, isOk, LoadError, okData, toast, useLoadState, useStore, type LoadState, pageTimeout } from '@/frame'
+import { apiUrls, http, i18n, LoadError, okData, replyList, toast, toastReply, useLoadState, useStore, type LoadState, pageTimeout } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
@@ -34,11 +34,7 @@ export interface DetailLoadOptions<T> {
 export function useDetailLoad<T>(opts: DetailLoadOptions<T>): LoadState<T> {
   const state = useLoadState(async () => {
     const res = await opts.request()
-    const body = res?.data as { code?: unknown } | string | null | undefined
-    if (!body || typeof body !== 'object' || !isOk(body.code)) {
-      toast(failureText(res))
-      opts.onRefused?.()
-    }
+    if (!toastReply(res, { done: false })) opts.onRefused?.()
     return okData(res)
   })
   const taking = (run: () => Promise<boolean>) => async () => {
@@ -100,8 +96,7 @@ export function useActivityGoods(opts: ActivityGoodsOptions): ActivityGoods {
 export async function refreshMember(): Promise<void> {
   try {
     const res = await http.post<UserInfo>(apiUrls.getUserInfo)
-    if (isOk(res.data?.code)) useStore().updateUserInfo(res.data.data)
-    else toast(failureText(res))
+    if (toastReply(res, { done: false })) useStore().updateUserInfo(res.data.data)
   } catch {
     // The caller keeps the record it holds.
   }
@@ -110,12 +105,12 @@ export async function refreshMember(): Promise<void> {
 /** The signed-in user's addresses, or null when they could not be had. */
 export async function fetchAddresses(): Promise<AddressRecord[] | null> {
   try {
-    const res = await http.post<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 })
-    if ((isOk(res.data?.code) || isOk(res.data?.code, 1)) && Array.isArray(res.data.data)) return res.data.data
+    // This list answers with code 1 as well as 200.
+    return replyList(await http.post<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 }), [200, 1]) ?? null
   } catch {
     // The caller keeps what it shows.
+    return null
   }
-  return null
 }
 
 /** After an add to the cart: the toast, a short bounce of the bar icon and a fresh cart. */

@@ -54,6 +54,29 @@ describe('exchange records', () => {
     expect(listCalls('/v1/order/list').length).toBeGreaterThan(before)
     wrapper.unmount()
   })
+
+  // This list counts any code but 0 as done; the words are the server's either way.
+  it.each([
+    ['code 1', { code: 1, msg: '已收货' }, ['已收货'], true],
+    ['code 500', { code: '500', msg: '已签收' }, ['已签收'], true],
+    ['code 0 with words', { code: 0, msg: '订单状态已改变' }, ['订单状态已改变'], false],
+    ['code 0 without words', { code: 0 }, ['网络异常，请稍后重试'], false],
+    ['no code', { msg: '怪' }, ['怪'], false],
+    ['a text body', '<html>', ['网络异常，请稍后重试'], false],
+  ])('a receipt answered with %s is told in words, and reloads the list only for a code other than 0', async (_, body, toasts, reloads) => {
+    const { http: mswHttp, HttpResponse } = await import('msw')
+    server.use(mswHttp.put('*/v1/order/take/:id', () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))))
+    const { wrapper } = await mountPage(Records)
+    await vi.advanceTimersByTimeAsync(250)
+    await flushPromises()
+    const before = listCalls('/v1/order/list').length
+    const card = wrapper.findAll('[data-test="points-order"]').find((c) => c.text().includes('确认收货'))!
+    await card.findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
+    await flushPromises()
+    expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(listCalls('/v1/order/list').length > before).toBe(reloads)
+    wrapper.unmount()
+  })
 })
 
 describe('the active tab of both lists', () => {

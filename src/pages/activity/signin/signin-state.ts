@@ -1,7 +1,7 @@
 // The daily sign-in screen's state: the strip of days, today's entry, whether today is signed,
 // and what one sign-in gives. Shared by the page and any holder of the same screen.
 import { computed, ref } from 'vue'
-import { apiPath, apiUrls, globals, http, i18n, isOk, LoadError, okData, same, useBusy, useLoadState, useStore } from '@/frame'
+import { apiPath, apiUrls, globals, http, i18n, LoadError, okData, replyData, replyOk, same, useBusy, useLoadState, useStore } from '@/frame'
 import type { SignInDay } from '@/types/activity'
 import { refreshMember } from '../components/detail-shared'
 
@@ -52,7 +52,7 @@ export function useSignin(initialSigned: unknown = false) {
   async function loadTomorrow() {
     try {
       const res = await http.get<unknown>(apiPath('getSysConfigValue', 'mall.member.signin.sendScore'))
-      if (isOk(res.data?.code)) tomorrow.value = res.data.data === null || res.data.data === undefined ? '' : String(res.data.data)
+      if (replyOk(res)) tomorrow.value = String(replyData(res) ?? '')
     } catch {
       // Nothing between the two texts then.
     }
@@ -70,8 +70,7 @@ export function useSignin(initialSigned: unknown = false) {
     if (signedToday.value) return
     await run(async () => {
       try {
-        const res = await http.post(apiUrls.postSignin)
-        if (isOk(res.data?.code)) {
+        if (replyOk(await http.post(apiUrls.postSignin))) {
           signedToday.value = true
           void loadUser()
           void loadDays()
