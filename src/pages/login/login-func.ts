@@ -1,7 +1,7 @@
 // The WeChat sign-in shared by the sign-in pages: WeChat confirms the user, the server answers
 // with a token, or with -999 when the WeChat user still has to bind a phone.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { apiUrls, failureText, hideLoading, http, i18n, navigateBack, navigateTo, onSignInExpired, same, showLoading, storage, switchTab, toast, useStore } from '@/frame'
+import { apiUrls, bodyOf, hideLoading, http, i18n, navigateBack, navigateTo, onSignInExpired, replyOk, same, showLoading, storage, switchTab, toast, toastReply, useStore } from '@/frame'
 import { WechatUnavailableError, wechatLogin, type WechatProfile } from '@/platform/wechat-login'
 import type { SignInData } from '@/types/user'
 
@@ -36,22 +36,19 @@ export function loginfunc() {
         return
       }
       store.$uStore({ name: 'thirdUser', value: profile })
-      let body
-      try {
-        body = (await http.post<SignInData>(apiUrls.wxAppLogin, { openid: profile.openId, unionid: profile.unionId })).data
-      } catch {
-        hideLoading()
-        return
-      }
+      const res = await http.post<SignInData>(apiUrls.wxAppLogin, { openid: profile.openId, unionid: profile.unionId }).catch(() => null)
       hideLoading()
-      if (same(body?.code, 200)) {
-        store.updataUserToken(body)
+      if (!res) return
+      // Two refusals mean different things: -999 is a WeChat user without a phone, -1 a refusal.
+      const code = bodyOf(res)?.code
+      if (replyOk(res)) {
+        store.updataUserToken(res.data)
         void switchTab(HOME)
-      } else if (same(body?.code, -999)) {
+      } else if (same(code, -999)) {
         storage.set('third_userinfo', profile)
         void navigateTo(BINDING)
-      } else if (same(body?.code, -1)) {
-        toast(failureText({ data: body } as Parameters<typeof failureText>[0], i18n['登录失败，请稍后重试']))
+      } else if (same(code, -1)) {
+        toastReply(res, { fallback: i18n['登录失败，请稍后重试'] })
       }
     } finally {
       running = false

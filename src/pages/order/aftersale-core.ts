@@ -1,7 +1,7 @@
 // After-sale rules shared by the application, edit, detail and return-shipment pages: which
 // types a line may ask for, what the detail shows for each state, and the one submission flow.
 import { computed, ref } from 'vue'
-import { $emit, apiUrls, failureText, http, i18n, isOk, isOneOf, navigateBack, onLoad, same, setNavigationBarTitle, storage, toast, useBusy, pageTimeout } from '@/frame'
+import { $emit, apiUrls, http, i18n, isOneOf, navigateBack, onLoad, quietly, same, setNavigationBarTitle, storage, toast, toastReply, useBusy, pageTimeout } from '@/frame'
 import { AFTER_SALE_TYPES, type AfterSaleRecord, type RefundReason } from '@/types/aftersale'
 
 /** The types the picker offers: an order in state "1" may only ask for its money back. */
@@ -96,12 +96,8 @@ export function useAfterSaleSubmit(opts: { removeStored?: boolean } = {}) {
       const res = await http.post(apiUrls.ordeAfterSaleApply, fields).catch(() => null)
       // An HTTP failure has been told by the HTTP client; the form stays as it was.
       if (!res) return false
-      if (!isOk(res.data?.code)) {
-        toast(failureText(res))
-        return false
-      }
+      if (!toastReply(res, { done: i18n['提交成功'] })) return false
       sent.value = true
-      toast(i18n['提交成功'])
       pageTimeout(() => {
         $emit('refundApply')
         if (opts.removeStored) storage.remove('REFUNDGOODSINFO')
@@ -172,10 +168,7 @@ export function typeCodeOf(v: unknown): string | 0 {
 
 /** The server's refund reasons; the picker stays empty when they cannot be had. */
 export async function loadReasons(into: { value: RefundReason[] }): Promise<void> {
-  try {
-    const res = await http.get<RefundReason[]>(apiUrls.postRefundReson, { type: 'refund' })
-    if (isOk(res.data?.code) && Array.isArray(res.data.data)) into.value = res.data.data
-  } catch {
-    // The form can still be sent without a reason.
-  }
+  // The form can still be sent without a reason.
+  const list = await quietly(http.get<RefundReason[]>(apiUrls.postRefundReson, { type: 'refund' }))
+  if (Array.isArray(list)) into.value = list
 }

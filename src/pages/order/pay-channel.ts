@@ -1,6 +1,6 @@
 // The app payment channel: ask the server for the payment parameters of an order, hand them to
 // the phone's payment call and report how it ended. Shared by the payment and recharge pages.
-import { apiUrls, http, isOk, toast } from '@/frame'
+import { apiUrls, http, toastReply } from '@/frame'
 import { requestPayment, type PaymentResult, type WxOrderInfo } from '@/platform/payment'
 
 export type AppChannel = 'wechat' | 'alipay'
@@ -38,11 +38,8 @@ export async function payByApp(
 ): Promise<PaymentResult | null> {
   const key = channel === 'wechat' ? 'wxpayOrder' : 'alipayOrder'
   const res = await http.get<WxParams & { body?: string }>(apiUrls[key], { tradeType: 'app', orderNum, ...(opts.extra ?? {}) })
-  const body = res.data
-  if (!isOk(body?.code)) {
-    toast(body?.msg ?? '')
-    return null
-  }
-  if (channel === 'wechat') return requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo(body.data), amount: opts.amount })
-  return requestPayment({ provider: 'alipay', orderInfo: String(body.data?.body ?? ''), amount: opts.amount })
+  if (!toastReply(res, { done: false })) return null
+  const params = res.data.data
+  if (channel === 'wechat') return requestPayment({ provider: 'wxpay', orderInfo: wxOrderInfo(params), amount: opts.amount })
+  return requestPayment({ provider: 'alipay', orderInfo: String(params?.body ?? ''), amount: opts.amount })
 }

@@ -76,6 +76,16 @@ describe('app payment channel', () => {
     expect(calls).toHaveLength(0)
     expect(ui.toasts.map((t) => t.message)).toEqual(['订单已关闭'])
   })
+
+  it.each([
+    ['refused without words', () => HttpResponse.json({ code: 500, msg: '' })],
+    ['answered with text', () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('parameters %s say the failure, not an empty toast, and never call the phone', async (_, reply) => {
+    server.use(mswHttp.get('*/v1/pay/createAliPayOrder', reply))
+    expect(await payByApp('alipay', 'LC1')).toBeNull()
+    expect(calls).toHaveLength(0)
+    expect(ui.toasts.map((t) => t.message)).toEqual(['网络异常，请稍后重试'])
+  })
 })
 
 describe('payment page', () => {

@@ -1,6 +1,6 @@
 // The SMS code row of the sign-in pages: the send request with its checks, its toasts and the
 // 60-second countdown of the button. Each page gives its own request fields and success code.
-import { apiUrls, failureText, globals, http, i18n, isOk, toast, useBusy, validate } from '@/frame'
+import { apiUrls, globals, http, i18n, replyRecord, toast, toastReply, useBusy, validate, type OkCode, type Reply } from '@/frame'
 import { useSmsCountdown } from '../sms-countdown'
 
 export interface SmsCodeOptions {
@@ -23,6 +23,12 @@ export interface SmsCode {
   send: () => Promise<void>
 }
 
+type Sent = Record<string, unknown>
+
+function devNotice(res: Reply<Sent>, okCode: OkCode): string {
+  return `${i18n['验证码为']}${String(replyRecord(res, okCode)?.code ?? '')}${i18n['请注意查收']}`
+}
+
 export function useSmsCode(options: SmsCodeOptions): SmsCode {
   const countdown = useSmsCountdown()
   const { run } = useBusy()
@@ -39,17 +45,13 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     }
     await run(async () => {
       const fields = { mobile, ...(options.fields?.() ?? {}), is_test: globals.IS_DEV }
-      const res = await (options.json ? http.postJson(apiUrls.getSmsSend, fields) : http.post(apiUrls.getSmsSend, fields)).catch(() => null)
+      const res = await (options.json ? http.postJson<Sent>(apiUrls.getSmsSend, fields) : http.post<Sent>(apiUrls.getSmsSend, fields)).catch(() => null)
       // An HTTP failure has been told by the HTTP client.
       if (!res) return
-      const body = res.data as { code?: unknown; msg?: unknown; data?: Record<string, unknown> } | string | null
-      if (!body || typeof body !== 'object' || !isOk(body.code, options.okCode ?? 1)) {
-        toast(failureText(res))
-        return
-      }
-      if (globals.IS_DEV === 1) toast(`${i18n['验证码为']}${String(body.data?.code ?? '')}${i18n['请注意查收']}`)
-      else if (typeof body.msg === 'string' && body.msg) toast(body.msg)
-      options.onSent?.(body.data ?? {})
+      const okCode = options.okCode ?? 1
+      // A test build shows the code itself instead of the server's words.
+      if (!toastReply(res, { okCode, done: globals.IS_DEV === 1 ? devNotice(res, okCode) : undefined })) return
+      options.onSent?.(replyRecord(res, okCode) ?? {})
       countdown.start()
     })
   }

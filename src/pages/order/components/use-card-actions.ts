@@ -1,6 +1,6 @@
 // The two requests an order card makes itself: remind shipment and the whole-order refund.
 import { computed } from 'vue'
-import { apiUrls, http, i18n, isOk, toast, useStore, $tool } from '@/frame'
+import { apiUrls, http, i18n, toastReply, useStore, $tool } from '@/frame'
 import type { OrderRecord } from '@/types/order'
 import { orderPath } from '../order-path'
 
@@ -14,10 +14,7 @@ export function useCardActions(order: () => OrderRecord, emit: { remindOrder: (a
     busy = true
     try {
       const res = await http.post(orderPath('orderRemindDelivery', order().memberOrderId))
-      if (isOk(res.data?.code)) {
-        toast(i18n['已提醒商家发货'])
-        emit.remindOrder(res.data)
-      } else toast(res.data?.msg ?? '')
+      if (toastReply(res, { done: i18n['已提醒商家发货'] })) emit.remindOrder(res.data)
     } catch {
       // The HTTP client has told the user.
     } finally {
@@ -31,8 +28,7 @@ export function useCardActions(order: () => OrderRecord, emit: { remindOrder: (a
     busy = true
     try {
       const res = await http.post(apiUrls.postApplyRefund, { order_sn: order().order_sn ?? '' })
-      toast(res.data?.msg ?? '')
-      if (isOk(res.data?.code, 1)) emit.refund()
+      if (toastReply(res, { okCode: 1 })) emit.refund()
     } catch {
       // The HTTP client has told the user.
     } finally {

@@ -2,7 +2,7 @@
 // per tap, the reply's words, and "bindSuccess" with the way back once bound. Each page checks
 // its own account field first.
 import { ref } from 'vue'
-import { $emit, apiUrls, failureText, http, i18n, isOneOf, navigateBack, toast, useBusy } from '@/frame'
+import { $emit, apiUrls, http, i18n, navigateBack, toast, toastReply, useBusy } from '@/frame'
 import { realNameProblem } from '../wallet-rules'
 
 export function useBindAccount() {
@@ -20,11 +20,7 @@ export function useBindAccount() {
       const res = await http.postJson(apiUrls.postBindWithdrawAccount, { trueName: trueName.value, ...fields, is_default: 0 }).catch(() => null)
       // An HTTP failure has been told by the HTTP client; what was typed stays.
       if (!res) return
-      const ok = !!res.data && typeof res.data === 'object' && isOneOf(res.data.code, 200, 1)
-      const msg = typeof res.data?.msg === 'string' ? res.data.msg.trim() : ''
-      if (!ok) toast(failureText(res))
-      else if (msg) toast(msg)
-      if (!ok) return
+      if (!toastReply(res, { okCode: [200, 1] })) return
       $emit('bindSuccess')
       void navigateBack()
     })
