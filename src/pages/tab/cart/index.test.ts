@@ -355,6 +355,26 @@ describe('cart tab: deleting and favourites', () => {
     expect(Object.fromEntries(new URLSearchParams(requests('/v1/cart/update')[0].body))).toEqual({ cartIds: '102', operationType: 'delete' })
   })
 
+  it('a second delete tap on a line waits for the first; the number box of the line stays free meanwhile', async () => {
+    signIn()
+    server.use(
+      mswHttp.post(`${API}/v1/cart/update`, async () => {
+        await delay(50)
+        return HttpResponse.json({ code: 200, msg: '', data: null })
+      }),
+    )
+    const { w } = await mountCart()
+    await rows(w)[1].find('[data-test="swipe-delete"]').trigger('click')
+    await rows(w)[1].find('[data-test="swipe-delete"]').trigger('click')
+    await plus(w, 1)
+    await wait(80)
+    await flushPromises()
+    expect(requests('/v1/cart/update')).toHaveLength(1)
+    expect(requests('/v1/cart/add')).toHaveLength(1)
+    expect(ids(w)).toEqual(['101', '103'])
+    expect(toasts()).toEqual(['删除成功'])
+  })
+
   it('a swipe "移入收藏" toasts the favourite reply, then "收藏成功" once the line is gone', async () => {
     signIn()
     server.use(mswHttp.put(`${API}/v1/product/collection/:id`, () => HttpResponse.json({ code: 200, msg: '收藏成功啦', data: null })))

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiResponse } from '@/types/api'
+import type { ApiResponse, HttpResponse } from '@/types/api'
 import { useRecommend, type FetchFeedPage } from './recommend'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ productId: from + i }))
-const reply = (r: unknown[], total: number, code: number | string = 200): ApiResponse => ({ code, data: null, rows: r, total })
+const wire = (body: ApiResponse) => ({ data: body, statusCode: 200, header: {}, config: {} }) as HttpResponse
+const reply = (r: unknown[], total: number, code: number | string = 200) => wire({ code, data: null, rows: r, total })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -31,7 +32,7 @@ describe('recommended feed', () => {
   it.each([
     ['total 0', reply([], 0)],
     ['rows reach total exactly', reply(rows(10), 10)],
-    ['an empty page without a total', { code: 200, data: null, rows: [] } as ApiResponse],
+    ['an empty page without a total', wire({ code: 200, data: null, rows: [] })],
   ])('%s ends the list at once', async (_n, body) => {
     const fetch = vi.fn<FetchFeedPage>(async () => body)
     const f = useRecommend(fetch)
@@ -85,7 +86,7 @@ describe('recommended feed', () => {
   })
 
   it('lets one page request out at a time', async () => {
-    const d = deferred<ApiResponse>()
+    const d = deferred<HttpResponse>()
     const fetch = vi.fn<FetchFeedPage>(() => d.promise)
     const f = useRecommend(fetch)
     void f.restart(1)
@@ -96,7 +97,7 @@ describe('recommended feed', () => {
   })
 
   it('drops a late reply of the list before a restart', async () => {
-    const late = deferred<ApiResponse>()
+    const late = deferred<HttpResponse>()
     const fetch = vi.fn<FetchFeedPage>().mockReturnValueOnce(late.promise).mockResolvedValueOnce(reply(rows(2, 500), 2))
     const f = useRecommend(fetch)
     const first = f.restart('old-chip')

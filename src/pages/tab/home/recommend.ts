@@ -2,12 +2,12 @@
 // navigation, pull-down) starts a new generation; replies of an older one are dropped, so a
 // late page never lands in the new list.
 import { ref } from 'vue'
-import { same } from '@/frame'
-import type { ApiResponse } from '@/types/api'
+import { replyOk } from '@/frame'
+import type { HttpResponse } from '@/types/api'
 import type { GoodsRecord } from '@/types/goods'
 
 export type FeedStatus = 'more' | 'loading' | 'noMore'
-export type FetchFeedPage = (pageNum: number, pageSize: number, classifyId: unknown) => Promise<ApiResponse | undefined>
+export type FetchFeedPage = (pageNum: number, pageSize: number, classifyId: unknown) => Promise<HttpResponse | undefined>
 
 export const FEED_PAGE_SIZE = 10
 
@@ -27,19 +27,20 @@ export function useRecommend(fetchPage: FetchFeedPage) {
     const mine = generation
     status.value = 'loading'
     try {
-      const body = await fetchPage(page.value, FEED_PAGE_SIZE, classifyId)
+      const res = await fetchPage(page.value, FEED_PAGE_SIZE, classifyId)
       if (mine !== generation) return
-      if (!same(body?.code, 200)) {
+      if (!replyOk(res)) {
         status.value = 'more'
         if (page.value === 1) failed.value = true
         return
       }
       failed.value = false
-      const rows = Array.isArray(body!.rows) ? (body!.rows as GoodsRecord[]) : []
+      const body = res.data
+      const rows = Array.isArray(body.rows) ? (body.rows as GoodsRecord[]) : []
       if (page.value === 1) recommends.value = []
       recommends.value = recommends.value.concat(rows)
       answered.value = true
-      const total = Number(body!.total)
+      const total = Number(body.total)
       // An empty page ends the list too: without it a missing total would ask forever.
       if (rows.length === 0 || (Number.isFinite(total) && recommends.value.length >= total)) {
         status.value = 'noMore'

@@ -1,5 +1,5 @@
 // The video-channel tab's tabs, and the replay address hand-off.
-import type { ApiKey } from '@/frame'
+import { replyList, type ApiKey, type Reply } from '@/frame'
 export interface LiveTab {
   id: 1 | 2 | 3
   name: string
@@ -14,9 +14,9 @@ export const BASE_TABS: LiveTab[] = [
 export const LIST_API: Record<LiveTab['id'], ApiKey> = { 1: 'getChannelLiveRecords', 2: 'getChannelLiveNoticeList', 3: 'getVideosList' }
 export const HEADING: Record<LiveTab['id'], string> = { 1: '进行中', 2: '预告', 3: '精彩回放' }
 
-/** A probe answer means live records exist when its code is 200 and its `data` a non-empty list. */
-export function hasLive(body: { code?: unknown; data?: unknown } | undefined): boolean {
-  return !!body && Number(body.code) === 200 && Array.isArray(body.data) && body.data.length > 0
+/** A probe answer means live records exist when it succeeded with a non-empty list. */
+export function hasLive(res: Reply): boolean {
+  return (replyList(res)?.length ?? 0) > 0
 }
 
 /** The replay page's query value: the URI-encoded JSON text of the address. */

@@ -7,6 +7,7 @@ import { parseQuery } from '@/frame/navigation'
 import { setChannelsService, type ChannelsService } from '@/platform/channels'
 import { mountPage } from '@/test/page'
 import { recordUi } from '@/platform/testing'
+import type { HttpResponse as Reply } from '@/types/api'
 import { hasLive, replayQuery, replayUrl } from './live-rules'
 import Live from './index.vue'
 
@@ -18,7 +19,7 @@ describe('live rules', () => {
     [{ code: 500, data: [{}] }, false],
     [{ code: 200, data: null }, false],
     [undefined, false],
-  ])('probe %j means live records: %s', (body, yes) => expect(hasLive(body)).toBe(yes))
+  ])('probe %j means live records: %s', (body, yes) => expect(hasLive({ data: body ?? null, statusCode: 200, header: {}, config: {} } as Reply)).toBe(yes))
 
   it.each(['https://v.example.com/a.mp4?x=1&y=2', 'http://v.example.com/p%20q.webm'])('replay address %s arrives unchanged', (addr) => {
     const q = parseQuery(`url=${replayQuery(addr)}`)

@@ -2,7 +2,7 @@
 // messages, the listed-version flag and the browsed goods. A load that failed leaves its reason
 // (with a retry on screen) instead of reading as "nothing there".
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { apiUrls, DEFAULT_FAILURE, globals, http, i18n, isOk, LoadError, listedVersionDiffers, okData, onSignInExpired, reasonOf, toast, useStore } from '@/frame'
+import { apiUrls, bodyOf, DEFAULT_FAILURE, globals, http, i18n, LoadError, listedVersionDiffers, okData, onSignInExpired, reasonOf, replyMsg, replyOk, toast, useStore } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import type { BrowsedGoodsRecord } from '@/types/goods'
 import type { OrderStateNum, UserInfo } from '@/types/user'
@@ -115,8 +115,8 @@ export function useMyTab(): MyTab {
 
   async function loadMessages(still: () => boolean) {
     try {
-      const { data: body } = await http.get<{ total?: unknown }>(apiUrls.getMessageSubscript)
-      if (still() && isOk(body?.code, 200)) totalNum.value = count(body.data?.total)
+      const res = await http.get<{ total?: unknown }>(apiUrls.getMessageSubscript)
+      if (still() && replyOk(res)) totalNum.value = count(res.data.data?.total)
     } catch {
       // The badge stays.
     }
@@ -130,10 +130,10 @@ export function useMyTab(): MyTab {
     try {
       const res = await http.get(apiUrls.getProductBrowseFootprints, { pageNum: asked, pageSize: BROWSED_PAGE_SIZE })
       if (!still()) return
-      const body = res.data
       okData(res, { allowEmpty: true })
+      const body = bodyOf(res)
       // A page without its list is a broken answer, not an empty list.
-      if (!Array.isArray(body.rows)) throw new LoadError(i18n[DEFAULT_FAILURE])
+      if (!body || !Array.isArray(body.rows)) throw new LoadError(i18n[DEFAULT_FAILURE])
       const rows = body.rows as BrowsedGoodsRecord[]
       const list = asked === 1 ? rows : [...recommends.value, ...rows]
       recommends.value = list
@@ -226,8 +226,8 @@ export function useMyTab(): MyTab {
 
 // A refusal that says why is told as the server words it; other failures show on the card.
 function toastRefusal(res: HttpResponse<unknown>) {
-  const body = res?.data as { code?: unknown; msg?: unknown } | string | undefined
-  if (body && typeof body === 'object' && !isOk(body.code, 200) && typeof body.msg === 'string' && body.msg.trim()) toast(body.msg)
+  const words = replyMsg(res)
+  if (words && !replyOk(res)) toast(words)
 }
 
 /** The bell's badge: hidden at 0, "99" above 99. */
