@@ -21,7 +21,7 @@ export interface PagedData<T = unknown> {
 
 /** What the HTTP client resolves with. */
 export interface HttpResponse<T = unknown> {
-  data: ApiResponse<T>
+  data: ApiResponse<T> | string | null
   statusCode: number
   header: Record<string, string>
   config: Record<string, unknown>
