@@ -57,11 +57,15 @@ test('recharge: the network notice after a failed order leaves 充值 uncovered 
   // Still the button under a tap, a click and Enter: each asks for an order again.
   let asked = 0
   page.on('request', (r) => void (r.url().includes('/v1/assets/createRechargeOrder') && asked++))
-  await frame.locator('[data-submit]').tap()
+  // Each press waits for the one before to be answered: a press while it is out is held by design.
+  const submit = frame.locator('[data-submit]')
+  await submit.tap()
   await expect.poll(() => asked).toBe(1)
-  await frame.locator('[data-submit]').click()
+  await expect(submit).toBeEnabled()
+  await submit.click()
   await expect.poll(() => asked).toBe(2)
-  await frame.locator('[data-submit]').press('Enter')
+  await expect(submit).toBeEnabled()
+  await submit.press('Enter')
   await expect.poll(() => asked).toBe(3)
   errors.splice(0, errors.length, ...errors.filter((e) => !/Failed to load resource: the server responded with a status of 500/.test(e)))
 })
