@@ -49,8 +49,8 @@ export default tseslint.config(
   ...layer(
     'src/pages/**',
     // A folder's lang.ts is loaded by the frame's own text registry, so it takes defineLang
-    // from its file; LoadState is a component, which the index does not carry.
-    /^@\/frame\/(?!(lang-table|views\/LoadState\.vue)$)/,
+    // from its file; LoadState and PullRefresh are components, which the index does not carry.
+    /^@\/frame\/(?!(lang-table|views\/LoadState\.vue|views\/PullRefresh\.vue)$)/,
     "a screen reaches the frame through '@/frame'",
   ),
   {

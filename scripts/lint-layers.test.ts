@@ -27,6 +27,7 @@ describe('layers', () => {
     ['a screen through the index', 'src/pages/order/x.ts', "import { navigateTo } from '@/frame'"],
     ['a screen its text table helper', 'src/pages/order/lang.ts', "import { defineLang } from '@/frame/lang-table'"],
     ['a screen the load state view', 'src/pages/order/x.ts', "import LoadState from '@/frame/views/LoadState.vue'"],
+    ['a screen the pull-down view', 'src/pages/tab/x.ts', "import PullRefresh from '@/frame/views/PullRefresh.vue'"],
     ['a widget the frame and the platform', 'src/components/x.ts', "import { http } from '@/frame/http'\nimport { toast } from '@/platform/ui'"],
     ['the frame the platform', 'src/frame/x.ts', "import { toast } from '@/platform/ui'"],
     ['a test anything', 'src/platform/x.test.ts', "import { i18n } from '@/frame/i18n'\nimport a from '@/pages/tab/home/index.vue'"],
