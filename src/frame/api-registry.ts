@@ -23,11 +23,14 @@ export function buildRegistry(source: Record<string, { default: Record<string, s
 
 export const apiUrls = buildRegistry() as Readonly<Record<ApiKey, string>>
 
-/** The path of an endpoint key with what the endpoint takes appended (an id, a group, a key). */
+/**
+ * The path of an endpoint key with what the endpoint takes appended (an id, a group, a key).
+ * The suffix is one path segment: a '/' or '..' in an id from a link cannot reach another endpoint.
+ */
 export function apiPath(key: ApiKey, suffix?: string | number): string | undefined {
   const base = apiUrls[key]
   if (base === undefined) return undefined
   if (suffix === undefined || suffix === '') return base
-  const s = encodeURIComponent(String(suffix)).replace(/%2F/gi, '/')
-  return base.endsWith('/') ? base + s.replace(/^\/+/, '') : `${base}/${s.replace(/^\/+/, '')}`
+  const s = encodeURIComponent(String(suffix)).replace(/^\.{1,2}$/, (dots) => dots.replace(/\./g, '%2E'))
+  return base.endsWith('/') ? base + s : `${base}/${s}`
 }

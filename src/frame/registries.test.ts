@@ -49,6 +49,10 @@ describe('endpoint registry', () => {
     ['getSysConfigValue', 'mall.member.signin.sendScore', '/v1/system/sysConfigValue/mall.member.signin.sendScore'],
     ['postCartNumber', undefined, '/v1/cart/getNum'],
     ['noSuchKey', 3, undefined],
+    // An id is one segment whatever it holds.
+    ['postOrderDetail', '1/../../user/info', '/v1/order/detail/1%2F..%2F..%2Fuser%2Finfo'],
+    ['postOrderDetail', '..', '/v1/order/detail/%2E%2E'],
+    ['postOrderDetail', '/7', '/v1/order/detail/%2F7'],
   ])('apiPath(%s, %s) is %s', (key, suffix, path) => {
     expect(apiPath(key as ApiKey, suffix)).toBe(path)
   })
