@@ -154,13 +154,17 @@ describe('premium member application', () => {
     expect(applications()).toHaveLength(0)
   })
 
-  it('a refused application shows the server message, stays, and keeps what was typed', async () => {
-    server.use(http.post(api('/v1/user/wholesalerApply'), () => HttpResponse.json({ code: 500, msg: '该城市暂未开放', data: null })))
+  it.each([
+    ['the server message', () => HttpResponse.json({ code: 500, msg: '该城市暂未开放', data: null }), '该城市暂未开放'],
+    ['words of failure when it has none', () => HttpResponse.json({ code: 500, data: null }), '网络异常，请稍后重试'],
+    ['words of failure for a body that is not the server reply', () => new HttpResponse('<html>', { status: 200 }), '网络异常，请稍后重试'],
+  ])('a refused application shows %s, stays, and keeps what was typed', async (_, answer, words) => {
+    server.use(http.post(api('/v1/user/wholesalerApply'), answer))
     const p = await open('demo-1001-token')
     await p.fill({ company: '岚川五金', realName: '张三', cityName: '杭州', address: '岚川路1号' })
     await p.upload()
     await p.submit()
-    expect(ui.toasts.at(-1)?.message).toBe('该城市暂未开放')
+    expect(ui.toasts.at(-1)?.message).toBe(words)
     await wait(900)
     expect(currentPage()?.route).toBe('pages/my/apply-wholesaler/apply-wholesaler')
     expect(p.values()).toEqual(['岚川五金', '张三', '杭州', '岚川路1号'])

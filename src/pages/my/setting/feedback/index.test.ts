@@ -84,15 +84,18 @@ describe('feedback form', () => {
     expect(currentPage()?.route).toBe('pages/tab/my/index')
   })
 
-  it('a refused submission shows nothing and keeps the form; each tap sends again', async () => {
-    server.use(http.post(api('/v1/operation/addSuggestion'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
+  it.each([
+    ['its words', { code: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['failure words when it has none', { code: 500, data: null }, '网络异常，请稍后重试'],
+  ])('a refused submission tells %s and keeps the form; each tap sends again', async (_, body, words) => {
+    server.use(http.post(api('/v1/operation/addSuggestion'), () => HttpResponse.json(body)))
     const f = await open()
     f.shots(['http://x/1.png'])
     await f.type('闪退')
     await f.submit()
     await f.submit()
     expect(adds()).toHaveLength(2)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([words, words])
     expect((f.w.find('textarea').element as HTMLTextAreaElement).value).toBe('闪退')
   })
 
