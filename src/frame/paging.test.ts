@@ -174,6 +174,23 @@ describe('pagingListMixin with the shared list view', () => {
     expect(ui.toasts.map((t) => t.message)).not.toContain('操作成功')
   })
 
+  it('the loading cover does not outlive a list left while its page is out', async () => {
+    let answer!: () => void
+    server.use(
+      mswHttp.get(api('/v1/test/left'), async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ code: 200, rows: [{ id: 1 }], total: 1 })
+      }),
+    )
+    const { wrapper } = harness({ minixPagingListsApi: '/v1/test/left' })
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    expect(ui.loading).toEqual(['加载中...'])
+    wrapper.unmount()
+    answer()
+    await flushPromises()
+    expect(ui.loading.at(-1)).toBeNull()
+  })
+
   it('an expired sign-in during the first page lets the list go: no endless loading, a retry instead', async () => {
     server.use(mswHttp.get(api('/v1/test/expired'), () => HttpResponse.json({ code: 401, msg: '登录状态已过期' })))
     const h = harness({ minixPagingListsApi: '/v1/test/expired' })
