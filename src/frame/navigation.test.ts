@@ -11,7 +11,7 @@ import {
   stackState,
   switchTab,
 } from './navigation'
-import { pageTimeout } from './page'
+import { hideLoading, pageTimeout, showLoading } from './page'
 import type { RouteUrl } from './page-table'
 import { recordUi } from '@/platform/testing'
 import { routeFromData } from './page-table'
@@ -171,6 +171,28 @@ describe('late work of a page that is covered or gone', () => {
     expect(routes()).toEqual(before)
     // A gone page's timer never runs; a covered page's runs but asks nothing of the stack.
     expect(ran).toEqual(_case === 'gone' ? [] : ['timer'])
+  })
+
+  it.each([
+    ['left by back', () => navigateBack(), [null]],
+    ['replaced', () => redirectTo('/pages/goods/detail?id=2'), [null]],
+    ['covered, and still in the stack', () => navigateTo('/pages/goods/detail?id=2'), []],
+  ])('the loading cover a page raised goes when the page is %s', async (_, leave, after) => {
+    const ui = recordUi()
+    try {
+      await switchTab('/pages/tab/home/index')
+      await openAndRun('/pages/order/detail?id=1', () => showLoading('加载中...'))
+      expect(ui.loading).toEqual(['加载中...'])
+      await leave()
+      expect(ui.loading.slice(1)).toEqual(after)
+      // Another page's cover is not the leaving page's to take.
+      await openAndRun('/pages/order/list', () => showLoading('x'))
+      hideLoading()
+      await switchTab('/pages/tab/home/index')
+      expect(ui.loading.slice(1 + after.length)).toEqual(['x', null])
+    } finally {
+      ui.restore()
+    }
   })
 
   it('the page on top still moves on its own timer and its own reply', async () => {

@@ -1,6 +1,7 @@
 // Page lifecycle composables, driven by the page stack. A hook registered outside setup warns
 // and does nothing; one in a component not placed in a page does nothing.
 import { getCurrentInstance, getCurrentScope, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { hideLoading as platformHideLoading, showLoading as platformShowLoading } from '@/platform/ui'
 
 export type Query = Record<string, string>
 
@@ -164,8 +165,24 @@ export function pageTimeout(fn: (...args: never[]) => unknown, ms?: number): Ret
   return id
 }
 
-/** The page left the stack: its pending timers end, and what it asks later is dropped. */
+// The loading cover belongs to the page that raised it: a page leaving the stack takes its cover
+// along, so a reply it no longer waits for can never leave the app untappable.
+let coverOwner: PageContext | null = null
+
+/** The loading cover over the page, which takes no taps, until `hideLoading` or the page goes. */
+export function showLoading(message?: string): void {
+  coverOwner = owningPage()
+  platformShowLoading(message)
+}
+
+export function hideLoading(): void {
+  coverOwner = null
+  platformHideLoading()
+}
+
+/** The page left the stack: its pending timers end, its cover goes, and what it asks later is dropped. */
 export function endPage(ctx: PageContext): void {
+  if (coverOwner === ctx) hideLoading()
   ctx.gone = true
   for (const id of ctx.timers) clearTimeout(id)
   ctx.timers.clear()

@@ -3,7 +3,8 @@
 import { UPLOAD_IMAGE_URL } from '@/config'
 // The picture helpers come with the kit's image viewer; an upload is rare enough to fetch them then.
 const loadImages = () => import('@/platform/images')
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
+import { hideLoading, showLoading } from './page'
 import type { ApiResponse } from '@/types/api'
 import { globals } from './globals'
 import { i18n } from './i18n'
