@@ -22,6 +22,7 @@ export {
   quietly,
   toastReply,
   toastNeeded,
+  toastRefusal,
   useSubmit,
   useRowBusy,
   type Reply,

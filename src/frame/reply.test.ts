@@ -6,7 +6,7 @@ import { HttpResponse as MswResponse, http as mswHttp } from 'msw'
 import { API_BASE_URL } from '@/config'
 import { server } from '../../mock/node'
 import { http } from './http'
-import { bodyOf, quietly, replyData, replyList, replyMsg, replyOk, replyRecord, toastNeeded, toastReply, useRowBusy, useSubmit, type SubmitOptions } from './reply'
+import { bodyOf, quietly, replyData, replyList, replyMsg, replyOk, replyRecord, toastNeeded, toastRefusal, toastReply, useRowBusy, useSubmit, type SubmitOptions } from './reply'
 
 let ui: UiRecorder
 beforeEach(() => {
@@ -137,6 +137,17 @@ describe('telling a submit', () => {
     ['a refusal', { code: 500, msg: '已售罄' }, undefined, ['已售罄']],
   ])('a success that must carry an id, with %s', (_, body, value, toasts) => {
     expect(toastNeeded(reply(body) as HttpResponse<{ id?: number | string }>, (d) => d.id)).toBe(value)
+    expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
+  })
+
+  it.each([
+    ['a refusal with words', { code: 500, msg: '商品已下架' }, true, ['商品已下架']],
+    ['a refusal without words', { code: 500 }, true, ['网络异常，请稍后重试']],
+    ['a success', { code: 200, msg: '好', data: {} }, false, []],
+    ['a text body, left to the load', '<html>', false, []],
+    ['no body, left to the load', null, false, []],
+  ])('a refusal told on its own: %s', (_, body, told, toasts) => {
+    expect(toastRefusal(reply(body))).toBe(told)
     expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
   })
 

@@ -103,6 +103,16 @@ export function toastReply<T>(res: Reply<T>, opts: ToastReplyOptions = {}): res 
 }
 
 /**
+ * Tells a refusal the server sent in its JSON (its words, else the fallback) and says whether it
+ * did. A text body or no reply is left alone: the load that read it fails and says so itself.
+ */
+export function toastRefusal(res: Reply<unknown>, opts: Omit<ToastReplyOptions, 'done'> = {}): boolean {
+  if (!bodyOf(res) || replyOk(res, opts.okCode)) return false
+  toast(failureText(res, opts.fallback))
+  return true
+}
+
+/**
  * The data a success must carry (an order id, a cart id): a success without it is a failure
  * too, told as "网络异常，请稍后重试"; a refusal in its own words. Nothing is toasted on success.
  */

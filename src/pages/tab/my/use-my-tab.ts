@@ -89,7 +89,7 @@ export function useMyTab(): MyTab {
     try {
       const res = await http.post<UserInfo>(apiUrls.getUserInfo)
       if (!still()) return
-      toastRefusal(res)
+      toastRefusalWords(res)
       store.updateUserInfo(okData(res))
     } catch (e) {
       // The record shown stays; without one the card says why.
@@ -103,7 +103,7 @@ export function useMyTab(): MyTab {
     try {
       const res = await http.get<OrderStateNum>(apiUrls.postOrderDge)
       if (!still()) return
-      toastRefusal(res)
+      toastRefusalWords(res)
       const data = okData(res)
       order_num.value = typeof data === 'object' ? data : {}
       countsFailed.value = ''
@@ -225,7 +225,7 @@ export function useMyTab(): MyTab {
 }
 
 // A refusal that says why is told as the server words it; other failures show on the card.
-function toastRefusal(res: HttpResponse<unknown>) {
+function toastRefusalWords(res: HttpResponse<unknown>) {
   const words = replyMsg(res)
   if (words && !replyOk(res)) toast(words)
 }
