@@ -41,7 +41,8 @@ describe('exchange records', () => {
     wrapper.unmount()
   })
 
-  it('confirms receipt from a card at once, without a dialog, and reloads', async () => {
+  /** Opens the records and taps "确认收货" on the first card that offers it. */
+  async function confirmReceipt() {
     const { wrapper } = await mountPage(Records)
     await vi.advanceTimersByTimeAsync(250)
     await flushPromises()
@@ -49,6 +50,11 @@ describe('exchange records', () => {
     const card = wrapper.findAll('[data-test="points-order"]').find((c) => c.text().includes('确认收货'))!
     await card.findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
     await flushPromises()
+    return { wrapper, before }
+  }
+
+  it('confirms receipt from a card at once, without a dialog, and reloads', async () => {
+    const { wrapper, before } = await confirmReceipt()
     expect(ui.modals).toEqual([])
     expect(asked.some((u) => u.pathname.includes('/v1/order/take/'))).toBe(true)
     expect(listCalls('/v1/order/list').length).toBeGreaterThan(before)
@@ -66,13 +72,7 @@ describe('exchange records', () => {
   ])('a receipt answered with %s is told in words, and reloads the list only for a code other than 0', async (_, body, toasts, reloads) => {
     const { http: mswHttp, HttpResponse } = await import('msw')
     server.use(mswHttp.put('*/v1/order/take/:id', () => (typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body))))
-    const { wrapper } = await mountPage(Records)
-    await vi.advanceTimersByTimeAsync(250)
-    await flushPromises()
-    const before = listCalls('/v1/order/list').length
-    const card = wrapper.findAll('[data-test="points-order"]').find((c) => c.text().includes('确认收货'))!
-    await card.findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
-    await flushPromises()
+    const { wrapper, before } = await confirmReceipt()
     expect(ui.toasts.map((t) => t.message)).toEqual(toasts)
     expect(listCalls('/v1/order/list').length > before).toBe(reloads)
     wrapper.unmount()
