@@ -1,6 +1,6 @@
 // Loading and feedback the activity details share.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { apiUrls, http, i18n, LoadError, okData, replyList, toast, toastReply, useLoadState, useStore, type LoadState, pageTimeout } from '@/frame'
+import { apiUrls, http, i18n, LoadError, okData, quietly, toast, toastReply, useLoadState, useStore, type LoadState, pageTimeout } from '@/frame'
 import type { HttpResponse } from '@/types/api'
 import { openServiceChat } from '@/platform/service-chat'
 import type { AddressRecord } from '@/types/address'
@@ -104,13 +104,9 @@ export async function refreshMember(): Promise<void> {
 
 /** The signed-in user's addresses, or null when they could not be had. */
 export async function fetchAddresses(): Promise<AddressRecord[] | null> {
-  try {
-    // This list answers with code 1 as well as 200.
-    return replyList(await http.post<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 }), [200, 1]) ?? null
-  } catch {
-    // The caller keeps what it shows.
-    return null
-  }
+  // This list answers with code 1 as well as 200.
+  const list = await quietly(http.post<AddressRecord[]>(apiUrls.postAddressLists, { page: 1 }), [200, 1])
+  return Array.isArray(list) ? list : null
 }
 
 /** After an add to the cart: the toast, a short bounce of the bar icon and a fresh cart. */
