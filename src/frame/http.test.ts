@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { API_BASE_URL } from '@/config'
 import { globals } from './globals'
 import { $on } from './events'
-import { appRequestHook, createHttp, queryString, setHttpEffects, transfer } from './http'
+import { appRequestHook, createHttp, queryString, requestsInFlight, setHttpEffects, transfer } from './http'
 
 import { recordUi, type UiRecorder } from '@/platform/testing'
 
@@ -83,6 +83,20 @@ describe('HTTP failures', () => {
     expect(out.rejected).not.toHaveProperty('errMessage')
     expect(seen).toHaveLength(0)
     expect(toasts).toEqual([])
+  })
+})
+
+describe('requests in flight', () => {
+  it.each([
+    ['answered', () => HttpResponse.json({ code: 200 })],
+    ['failed', () => new HttpResponse(null, { status: 500 })],
+    ['cut off', () => HttpResponse.error()],
+  ])('counts a request while it is out and lets go once it is %s', async (_, reply) => {
+    server.use(mswHttp.get('*/prod-api/api/v1/out', async () => (await delay(20), reply())))
+    const out = api.get('/v1/out').catch(() => undefined)
+    expect(requestsInFlight()).toBe(1)
+    await out
+    expect(requestsInFlight()).toBe(0)
   })
 })
 

@@ -134,6 +134,13 @@ export function setHttpEffects(e: Partial<HttpEffects>): void {
   effects = { ...effects, ...e }
 }
 
+let inFlight = 0
+
+/** How many requests are out now (a pull-down with none out has nothing to wait for). */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 export class Request {
   config: RequestSettings = {
     baseUrl: API_BASE_URL,
@@ -187,7 +194,13 @@ export class Request {
     } else {
       payload = contentType.includes('json') ? JSON.stringify(data) : formEncode(data)
     }
-    const raw = await transfer(url, { method, headers: header, body: payload })
+    let raw: RawReply | undefined
+    inFlight++
+    try {
+      raw = await transfer(url, { method, headers: header, body: payload })
+    } finally {
+      inFlight--
+    }
     let body: unknown = raw?.text
     if (typeof body === 'string' && settings.dataType !== 'text') {
       try {
